@@ -1,0 +1,31 @@
+export type SqlValue = string | number | null | Uint8Array;
+export type Row = Record<string, SqlValue>;
+
+/** One open database. Statements run one at a time, in the order they were issued. */
+export interface SqlDatabase {
+  execute(sql: string, args?: SqlValue[]): Promise<void>;
+  query(
+    table: string,
+    options?: { where?: string; whereArgs?: SqlValue[]; orderBy?: string; limit?: number },
+  ): Promise<Row[]>;
+  rawQuery(sql: string, args?: SqlValue[]): Promise<Row[]>;
+  /** INSERT OR REPLACE; resolves to the new row id. */
+  insert(table: string, values: Row, onConflict: 'replace'): Promise<number>;
+  update(table: string, values: Row, where: string, whereArgs: SqlValue[]): Promise<number>;
+  delete(table: string, where: string, whereArgs: SqlValue[]): Promise<number>;
+  rawUpdate(sql: string, args: SqlValue[]): Promise<number>;
+}
+
+/** Schema steps handed to `open`; the driver runs them and sets user_version in one transaction. */
+export interface OpenOptions {
+  version: number;
+  onCreate(db: SqlDatabase, version: number): Promise<void>;
+  onUpgrade(db: SqlDatabase, oldVersion: number, newVersion: number): Promise<void>;
+}
+
+/** One per platform: the browser worker, Node in memory, the phone plugin. */
+export interface SqlDriver {
+  /** The platform's default directory for application databases. */
+  databasesPath(): Promise<string>;
+  open(path: string, options: OpenOptions): Promise<SqlDatabase>;
+}

@@ -1,0 +1,27 @@
+import { platform } from '../Platform/platform';
+
+export const notificationPayload = 'local notification payload';
+
+/** The app's only link to local notifications; never instantiated. */
+export class VoLocalNotificationManager {
+  private constructor() {}
+
+  /** Starts the service's preparation and returns at once. */
+  static setup(): void {
+    // Nobody waits for the preparation, so its failure (no permission, no support) is dropped.
+    platform().notifications.initialise(VoLocalNotificationManager.onSelectNotification).catch(() => undefined);
+  }
+
+  static onSelectNotification(payload: string): void {
+    console.debug('payload : ' + payload);
+  }
+
+  static async createScheduleNotification(title: string, body: string, moment: Date, id: number): Promise<void> {
+    await platform().notifications.schedule({ id, title, body, at: moment, payload: notificationPayload });
+  }
+
+  /** Harmless for a number under which nothing was scheduled. */
+  static async cancelNotificationWithId(id: number): Promise<void> {
+    await platform().notifications.cancel(id);
+  }
+}

@@ -1,0 +1,41 @@
+import { VoColors, argbToCss } from '../Const/VoColors';
+import { VoPreference } from '../Const/VoPreference';
+import { platform } from '../Platform/platform';
+
+export interface DeviceLocale {
+  languageCode: string;
+  countryCode?: string;
+  scriptCode?: string;
+}
+
+/** Process-wide state that belongs to no screen; never instantiated. */
+export class VoSystemManager {
+  private constructor() {}
+
+  static deviceLocale: DeviceLocale | null = { languageCode: 'zh', countryCode: '' };
+  static version = '1.0.0';
+  static currentThemeMode = 0;
+
+  static isChinese(): boolean {
+    return VoSystemManager.deviceLocale?.languageCode === 'zh';
+  }
+
+  static async basicInfoSetup(): Promise<void> {
+    const themeMode = await VoPreference.getThemeMode();
+    VoSystemManager.updateTheme(themeMode);
+    VoSystemManager.currentThemeMode = themeMode;
+    VoSystemManager.version = await platform().appInfo.versionName();
+  }
+
+  static updateTheme(themeMode: number): void {
+    VoSystemManager.currentThemeMode = themeMode;
+    const dark = themeMode === 1;
+    // The navigation bar is the reverse of the status bar; its icons contrast with its own colour.
+    void platform().systemBars.apply({
+      statusBarColor: argbToCss(dark ? VoColors.darkMainColor : VoColors.white),
+      statusBarIcons: dark ? 'light' : 'dark',
+      navigationBarColor: argbToCss(dark ? VoColors.white : VoColors.black),
+      navigationBarIcons: dark ? 'dark' : 'light',
+    });
+  }
+}

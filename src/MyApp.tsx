@@ -1,0 +1,72 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Route } from 'react-router-dom';
+import { LocalizationContext } from './Localization/LocalizationContext';
+import { parseLocaleTag, resolveLanguage } from './Localization/resolveLocale';
+import { VoLocalization } from './Localization/VoLocalization';
+import { VoSystemManager } from './Manager/VoSystemManager';
+import { NavigatorBinder } from './Navigation/NavigatorBinder';
+import { HomePage } from './VoHomePage/HomePage';
+
+import { DetailPage, EditPage, prefetchScreens } from './lazyScreens';
+
+function preferredLanguages(): readonly string[] {
+  return navigator.languages?.length ? navigator.languages : [navigator.language];
+}
+
+/** Records the device's first preferred locale and picks the string table, as the toolkit would. */
+function useResolvedLocalization(): VoLocalization {
+  const [languages, setLanguages] = useState(preferredLanguages);
+
+  useEffect(() => {
+    const onChange = () => setLanguages(preferredLanguages());
+    window.addEventListener('languagechange', onChange);
+    return () => window.removeEventListener('languagechange', onChange);
+  }, []);
+
+  return useMemo(() => {
+    VoSystemManager.deviceLocale = languages[0] ? parseLocaleTag(languages[0]) : null;
+    return VoLocalization.load(resolveLanguage(languages));
+  }, [languages]);
+}
+
+export function MyApp() {
+  const localization = useResolvedLocalization();
+
+  useEffect(() => {
+    document.title = localization.appName;
+    document.documentElement.lang = localization.locale;
+  }, [localization]);
+
+  useEffect(prefetchScreens, []);
+
+  return (
+    <LocalizationContext.Provider value={localization}>
+      <IonApp>
+        <IonReactRouter>
+          <NavigatorBinder />
+          <IonRouterOutlet>
+            <Route path="/" element={<HomePage />} />
+            <Route
+              path="/detail"
+              element={
+                <Suspense>
+                  <DetailPage />
+                </Suspense>
+              }
+            />
+            <Route
+              path="/edit"
+              element={
+                <Suspense>
+                  <EditPage />
+                </Suspense>
+              }
+            />
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </IonApp>
+    </LocalizationContext.Provider>
+  );
+}

@@ -1,0 +1,75 @@
+/** The three named routes. */
+export type RouteName = '/' | '/detail' | '/edit';
+
+interface Entry {
+  route: RouteName;
+  argument: unknown;
+  resolve(result: unknown): void;
+}
+
+/** What the navigator needs from the router: bound by NavigatorBinder inside it. */
+export interface RouterHandle {
+  forward(route: RouteName): void;
+  back(steps: number): void;
+  replaceRoot(): void;
+}
+
+const stack: Entry[] = [];
+let router: RouterHandle | undefined;
+
+function bound(): RouterHandle {
+  if (!router) throw new Error('Navigator used before the router was bound');
+  return router;
+}
+
+/**
+ * Pushes named routes with an argument and awaits what the pushed screen hands back.
+ * Arguments live in memory beside the history, so a reload or deep link opens a route without one.
+ */
+export const Navigator = {
+  bind(handle: RouterHandle | undefined): void {
+    router = handle;
+  },
+
+  push<R = unknown>(route: RouteName, argument?: unknown): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      stack.push({ route, argument, resolve: resolve as (result: unknown) => void });
+      bound().forward(route);
+    });
+  },
+
+  /** Closes the top route, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void {
+    const entry = stack.pop();
+    if (!entry) {
+      // Opened by a reload or a deep link: there is nothing behind it but home.
+      bound().replaceRoot();
+      return;
+    }
+    entry.resolve(result);
+    bound().back(1);
+  },
+
+  /** Closes every route above "/", each with no result. */
+  popToRoot(): void {
+    const entries = stack.splice(0);
+    for (const entry of entries.reverse()) entry.resolve(undefined);
+    if (entries.length > 0) bound().back(entries.length);
+    else bound().replaceRoot();
+  },
+
+  /** The argument of the topmost entry for `route`, if it was pushed in this session. */
+  argumentFor<T>(route: RouteName): T | undefined {
+    for (let i = stack.length - 1; i >= 0; i--) {
+      if (stack[i]!.route === route) return stack[i]!.argument as T;
+    }
+    return undefined;
+  },
+
+  /** Called on every location change: a back gesture, button or key closes routes with no result. */
+  syncWithLocation(pathname: string): void {
+    const keep = pathname === '/' ? 0 : stack.findIndex((entry) => entry.route === pathname) + 1;
+    if (keep === 0 && pathname !== '/') return;
+    for (const entry of stack.splice(keep).reverse()) entry.resolve(undefined);
+  },
+};

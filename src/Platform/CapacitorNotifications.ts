@@ -1,0 +1,66 @@
+import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
+import type { NotificationService, ScheduledNotification } from './Notifications';
+
+const CHANNEL = {
+  id: 'local_date_reminder_id',
+  name: 'local date reminder',
+  description: 'local notification for specific date',
+  importance: 5,
+  visibility: 1,
+  vibration: true,
+  lights: false,
+} as const;
+
+/** Reminders through the platform's local notifications (in the browser: only while the page is open). */
+export class CapacitorNotificationService implements NotificationService {
+  private channelReady: Promise<void> | undefined;
+
+  constructor(private readonly isAndroid: boolean) {}
+
+  async initialise(onTap: (payload: string) => void): Promise<void> {
+    await LocalNotifications.addListener('localNotificationActionPerformed', (action) =>
+      onTap(String(action.notification.extra?.payload ?? '')),
+    );
+    await LocalNotifications.addListener('localNotificationReceived', (notification) =>
+      onTap(String(notification.extra?.payload ?? '')),
+    );
+    await LocalNotifications.requestPermissions();
+  }
+
+  async schedule(notification: ScheduledNotification): Promise<void> {
+    await this.ensureChannel();
+    const schema: LocalNotificationSchema = {
+      id: notification.id,
+      title: notification.title,
+      body: notification.body,
+      schedule: { at: notification.at, allowWhileIdle: true },
+      extra: { payload: notification.payload },
+      channelId: CHANNEL.id,
+      smallIcon: 'ic_launcher',
+      autoCancel: true,
+    };
+    await LocalNotifications.schedule({ notifications: [schema] });
+  }
+
+  async cancel(id: number): Promise<void> {
+    await LocalNotifications.cancel({ notifications: [{ id }] });
+  }
+
+  async pending(): Promise<ScheduledNotification[]> {
+    const { notifications } = await LocalNotifications.getPending();
+    return notifications.map((n) => ({
+      id: n.id,
+      title: n.title,
+      body: n.body,
+      at: new Date(n.schedule?.at ?? 0),
+      payload: String(n.extra?.payload ?? ''),
+    }));
+  }
+
+  /** Android needs the channel before the first notification that names it. */
+  private ensureChannel(): Promise<void> {
+    if (!this.isAndroid) return Promise.resolve();
+    this.channelReady ??= LocalNotifications.createChannel(CHANNEL);
+    return this.channelReady;
+  }
+}

@@ -1,0 +1,23 @@
+import { App } from '@capacitor/app';
+import { NativeMarket } from '@capacitor-community/native-market';
+import type { AppInfo } from './AppInfo';
+
+export class NativeAppInfo implements AppInfo {
+  constructor(private readonly platformName: 'android' | 'ios') {}
+
+  async versionName(): Promise<string> {
+    return (await App.getInfo()).version;
+  }
+
+  isAndroid(): boolean {
+    return this.platformName === 'android';
+  }
+
+  isIOS(): boolean {
+    return this.platformName === 'ios';
+  }
+
+  async openStorePage(appId: string): Promise<void> {
+    await NativeMarket.openStoreListing({ appId });
+  }
+}

@@ -1,0 +1,42 @@
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { BrowserSqlDriver } from '../DB/sqlite/BrowserSqlDriver';
+import { VoLocalization } from '../Localization/VoLocalization';
+import { CapacitorNotificationService } from './CapacitorNotifications';
+import { CapacitorPreferenceStore } from './CapacitorPreferences';
+import { NativeAppInfo } from './NativeAppInfo';
+import { NativeSystemBars } from './NativeSystemBars';
+import { installPlatform } from './platform';
+import { WebAppInfo } from './WebAppInfo';
+import { WebSystemBars } from './WebSystemBars';
+
+/** The one place where each platform service's adapter is chosen. */
+export function installPlatformServices(): void {
+  const name = Capacitor.getPlatform();
+  if (name === 'android' || name === 'ios') {
+    const isAndroid = name === 'android';
+    throw new Error(`SQLite for ${name} is not wired yet`);
+    installPlatform({
+      sqlDriver: undefined as never,
+      preferences: new CapacitorPreferenceStore(),
+      notifications: new CapacitorNotificationService(isAndroid),
+      systemBars: new NativeSystemBars(isAndroid),
+      appInfo: new NativeAppInfo(name),
+    });
+  } else {
+    installPlatform({
+      sqlDriver: new BrowserSqlDriver(),
+      preferences: new CapacitorPreferenceStore(),
+      notifications: new CapacitorNotificationService(false),
+      systemBars: new WebSystemBars(),
+      appInfo: new WebAppInfo(),
+    });
+  }
+  VoLocalization.isIOS = name === 'ios';
+}
+
+/** Portrait only: the phone's lock; the browser build relies on its manifest instead. */
+export async function lockPortrait(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  await ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
+}

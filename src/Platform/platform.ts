@@ -1,0 +1,25 @@
+import type { SqlDriver } from '../DB/sqlite/SqlDatabase';
+import type { AppInfo } from './AppInfo';
+import type { NotificationService } from './Notifications';
+import type { PreferenceStore } from './Preferences';
+import type { SystemBars } from './SystemBars';
+
+/** Every platform service the app reaches, chosen once at start-up (or by a test). */
+export interface PlatformServices {
+  sqlDriver: SqlDriver;
+  preferences: PreferenceStore;
+  notifications: NotificationService;
+  systemBars: SystemBars;
+  appInfo: AppInfo;
+}
+
+let installed: PlatformServices | undefined;
+
+export function installPlatform(services: PlatformServices): void {
+  installed = services;
+}
+
+export function platform(): PlatformServices {
+  if (!installed) throw new Error('Platform services are not installed');
+  return installed;
+}
