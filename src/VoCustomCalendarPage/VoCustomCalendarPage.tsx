@@ -1,0 +1,13 @@
+import { IonContent } from '@ionic/react';
+
+export interface VoCustomCalendarPageProps {
+  /** The starting date-time, time of day included. */
+  initialDate: Date;
+  /** Called once when the page closes: the chosen date, or nothing when dismissed. */
+  onDismiss(date?: Date): void;
+}
+
+/** The month calendar on which a day's date is picked, shown as a modal. */
+export function VoCustomCalendarPage(_props: VoCustomCalendarPageProps) {
+  return <IonContent />;
+}
