@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
-import capacitorConfig from './capacitor.config';
+import capacitorConfig from './capacitor.config.ts';
 
 export default defineConfig({
   plugins: [react()],

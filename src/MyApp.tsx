@@ -44,7 +44,7 @@ export function MyApp() {
   return (
     <LocalizationContext.Provider value={localization}>
       <IonApp>
-        <IonReactRouter>
+        <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           <NavigatorBinder />
           <IonRouterOutlet>
             <Route path="/" element={<HomePage />} />

@@ -1,0 +1,55 @@
+import { defineConfig } from '@playwright/test';
+import { findChromium } from '../../scripts/findChromium.mjs';
+
+const port = Number(process.env.E2E_PORT ?? 4317);
+
+// Node (for the dates tests compute) and the browser share one time zone.
+const timeZone = process.env.E2E_TZ ?? 'Europe/London';
+process.env.TZ = timeZone;
+
+const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.test.ts',
+  outputDir: '../../test-results/playwright',
+  fullyParallel: true,
+  workers: process.env.CI ? 6 : 8,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: '../../test-results/e2e.json' }]],
+  webServer: {
+    command: `node tests/e2e/support/server.mjs`,
+    cwd: '../..',
+    env: { PORT: String(port) },
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: false,
+  },
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    ...phone,
+    permissions: ['notifications'],
+    timezoneId: timeZone,
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  projects: [
+    { name: 'en', use: { locale: 'en-US' } },
+    { name: 'zh', use: { locale: 'zh-CN' } },
+  ],
+});
