@@ -6,7 +6,6 @@ const CHANNEL = {
   name: 'local date reminder',
   description: 'local notification for specific date',
   importance: 5,
-  visibility: 1,
   vibration: true,
   lights: false,
 } as const;
@@ -36,7 +35,8 @@ export class CapacitorNotificationService implements NotificationService {
       schedule: { at: notification.at, allowWhileIdle: true },
       extra: { payload: notification.payload },
       channelId: CHANNEL.id,
-      smallIcon: 'ic_launcher',
+      // The launcher icon lives under mipmap; a bare name would be looked up among the drawables.
+      smallIcon: 'mipmap/ic_launcher',
       autoCancel: true,
     };
     await LocalNotifications.schedule({ notifications: [schema] });
@@ -60,7 +60,11 @@ export class CapacitorNotificationService implements NotificationService {
   /** Android needs the channel before the first notification that names it. */
   private ensureChannel(): Promise<void> {
     if (!this.isAndroid) return Promise.resolve();
-    this.channelReady ??= LocalNotifications.createChannel(CHANNEL);
+    // A failed creation is tried again by the next schedule instead of failing every later one.
+    this.channelReady ??= LocalNotifications.createChannel(CHANNEL).catch((error: unknown) => {
+      this.channelReady = undefined;
+      throw error;
+    });
     return this.channelReady;
   }
 }

@@ -1,0 +1,107 @@
+import { VoPreference } from '../Const/VoPreference';
+import { DBHelper } from '../DB/VoDaysDB';
+import { VoLocalNotificationManager } from '../Manager/VoLocalNotificationManager';
+import { DayModel } from '../Model/DayModel';
+import type { EditFields } from './EditFields';
+import { isReminderDue, reminderMoment, reminderText } from './reminderSchedule';
+
+export type SaveOutcome =
+  | { kind: 'emptyTitle' }
+  | { kind: 'emptyDate' }
+  | { kind: 'added' }
+  | { kind: 'updated'; day: DayModel };
+
+/** Scheduling and cancelling are not waited for; their failures are dropped with them. */
+function ignoreFailure(work: Promise<void>): void {
+  work.catch(() => undefined);
+}
+
+/**
+ * Takes a fresh number for the reminder, schedules it, and returns the number.
+ * Numbers are drawn one at a time: the counter's increment is a read then a write.
+ */
+async function scheduleReminder(fields: EditFields): Promise<number> {
+  const id = await VoPreference.incrementLocalNotificationId();
+  ignoreFailure(
+    VoLocalNotificationManager.createScheduleNotification(
+      fields.title,
+      reminderText(fields.reminder),
+      reminderMoment(fields.timestamp, fields.reminder),
+      id,
+    ),
+  );
+  return id;
+}
+
+async function addDay(fields: EditFields, onReminderId: (id: number) => void): Promise<SaveOutcome> {
+  if (fields.timestamp === 0) return { kind: 'emptyDate' };
+  let reminderId = fields.reminderId;
+  if (isReminderDue(fields.timestamp, fields.reminder, Date.now())) {
+    reminderId = await scheduleReminder(fields);
+    onReminderId(reminderId);
+  }
+  const day = new DayModel({
+    id: null,
+    title: fields.title,
+    timestamp: fields.timestamp,
+    comment: fields.comment,
+    isTop: fields.isTop ? 1 : 0,
+    createTimestamp: Date.now(),
+    category: 0,
+    bgImage: fields.bgImage,
+    reminder: fields.reminder,
+    reminderId,
+    isLunar: fields.isLunar,
+    repeat: fields.repeat,
+  });
+  const id = await DBHelper().insertDay(day);
+  if (fields.isTop) await DBHelper().updateTopState(id);
+  return { kind: 'added' };
+}
+
+async function updateDay(fields: EditFields, routeDay: DayModel, onReminderId: (id: number) => void): Promise<SaveOutcome> {
+  let reminderId = fields.reminderId;
+  // A day that never had a number gets one here, so the cancel below always names a number.
+  if (reminderId === -1) {
+    reminderId = await VoPreference.incrementLocalNotificationId();
+    onReminderId(reminderId);
+  }
+  // Whatever the new setting, the day's earlier reminder goes.
+  ignoreFailure(VoLocalNotificationManager.cancelNotificationWithId(reminderId));
+  if (isReminderDue(fields.timestamp, fields.reminder, Date.now())) {
+    reminderId = await scheduleReminder(fields);
+    onReminderId(reminderId);
+  }
+  const day = new DayModel({
+    id: routeDay.id,
+    title: fields.title,
+    timestamp: fields.timestamp,
+    comment: fields.comment,
+    isTop: fields.isTop ? 1 : 0,
+    createTimestamp: routeDay.createTimestamp,
+    category: routeDay.category,
+    bgImage: fields.bgImage,
+    reminder: fields.reminder,
+    reminderId,
+    isLunar: fields.isLunar,
+    repeat: fields.repeat,
+  });
+  await DBHelper().updateDay(day);
+  // A day that was already pinned kept its flag through the update; only a new pin clears the others.
+  if (fields.isTop && routeDay.isTop === 0) await DBHelper().updateTopState(day.id!);
+  return { kind: 'updated', day };
+}
+
+/**
+ * The save of the edit screen: validates, keeps the day's reminder in step with the form
+ * (the notification is scheduled before the day is written), then inserts or updates the day.
+ * `onReminderId` hears every number the working copy takes, so a save that fails later keeps it.
+ */
+export function saveDay(
+  fields: EditFields,
+  routeDay: DayModel | undefined,
+  onReminderId: (id: number) => void = () => undefined,
+): Promise<SaveOutcome> {
+  if (fields.title === '') return Promise.resolve({ kind: 'emptyTitle' });
+  return routeDay ? updateDay(fields, routeDay, onReminderId) : addDay(fields, onReminderId);
+}

@@ -1,0 +1,55 @@
+import { vi } from 'vitest';
+import { DBHelper } from '../../../src/DB/VoDaysDB';
+import { NodeSqlDriver } from '../../../src/DB/sqlite/NodeSqlDriver';
+import { VoSystemManager } from '../../../src/Manager/VoSystemManager';
+import { DayModel, type DayFields } from '../../../src/Model/DayModel';
+import { installPlatform } from '../../../src/Platform/platform';
+import { MemoryPreferenceStore } from '../../../src/Platform/Preferences';
+import type { EditFields } from '../../../src/VoDayEdit/EditFields';
+import { RecordingNotificationService } from '../support/RecordingNotificationService';
+
+function unused(): never {
+  throw new Error('not used by the edit screen');
+}
+
+/** Real SQLite and preferences in memory, the recording notification platform, a fresh store. */
+export function installEditPlatform(language: 'en' | 'zh' = 'en') {
+  const notifications = new RecordingNotificationService();
+  const preferences = new MemoryPreferenceStore();
+  installPlatform({
+    sqlDriver: new NodeSqlDriver(),
+    preferences,
+    notifications,
+    systemBars: { apply: unused },
+    appInfo: { versionName: unused, isAndroid: unused, isIOS: unused, openStorePage: unused },
+  });
+  DBHelper.forgetSharedInstanceForTests();
+  VoSystemManager.deviceLocale = { languageCode: language, countryCode: language === 'zh' ? 'CN' : 'US' };
+  return { notifications, preferences };
+}
+
+/** Fixes the clock (only the clock: the store's promises must keep running). */
+export function setNow(ms: number): void {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(ms);
+}
+
+export function storedDay(fields: Partial<DayFields>): DayModel {
+  return new DayModel({
+    id: null, title: 'Stored', timestamp: 0, comment: '', isTop: 0, createTimestamp: 1_000,
+    category: 0, bgImage: 0, reminder: 0, reminderId: -1, isLunar: 0, repeat: 0, ...fields,
+  });
+}
+
+/** Stores the day and returns it as the store hands it back, with its id. */
+export async function stored(fields: Partial<DayFields>): Promise<DayModel> {
+  const id = await DBHelper().insertDay(storedDay(fields));
+  return (await DBHelper().days(2)).find((day) => day.id === id)!;
+}
+
+export function formWith(fields: Partial<EditFields>): EditFields {
+  return {
+    title: 'Exam', comment: '', timestamp: 0, isTop: false, bgImage: 0,
+    reminder: 0, reminderId: -1, isLunar: 0, repeat: 0, ...fields,
+  };
+}
