@@ -16,16 +16,24 @@ const variants = {
   circle: '#tile { rx: 256px; }',
   // Adaptive and maskable layers: the launcher crops, so the motif keeps to the inner safe circle.
   foreground: '#tile { display: none; } #motif { transform: scale(0.72); transform-origin: 256px 256px; }',
-  motif: '#tile { display: none; }',
+  // White where the motif is white, clear elsewhere: a calendar with its header and ring cut out.
+  silhouette:
+    '#tile { display: none; } #motif { filter: url(#silhouette); transform: scale(1.5); transform-origin: 256px 256px; }',
 };
+
+// Opacity from brightness (only near-white stays), times the source's own opacity for smooth edges.
+const silhouetteFilter = `<svg width="0" height="0" style="position:absolute"><filter id="silhouette"
+  color-interpolation-filters="sRGB"><feColorMatrix in="SourceGraphic" result="white" type="matrix"
+  values="0 0 0 0 1  0 0 0 0 1  0 0 0 0 1  2.126 7.152 0.722 0 -9" />
+  <feComposite in="white" in2="SourceAlpha" operator="in" /></filter></svg>`;
 
 function pageFor({ width, height, icon, variant, background }) {
   return `<!doctype html><html><head><style>
     html, body { margin: 0; width: ${width}px; height: ${height}px; overflow: hidden;
       background: ${background ?? 'transparent'}; display: grid; place-items: center; }
-    svg { width: ${icon}px; height: ${icon}px; display: block; }
+    body > svg:last-of-type { width: ${icon}px; height: ${icon}px; display: block; }
     ${variants[variant]}
-  </style></head><body>${svg}</body></html>`;
+  </style></head><body>${silhouetteFilter}${svg}</body></html>`;
 }
 
 const browser = await chromium.launch({ executablePath: findChromium() });

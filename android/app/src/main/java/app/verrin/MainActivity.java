@@ -1,0 +1,5 @@
+package app.verrin;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
