@@ -1,3 +1,6 @@
+import { dayCaption } from './DayCaption';
+import * as DayCounting from './DayCounting';
+
 /** The twelve fields of a day, in column order. */
 export interface DayFields {
   id: number | null;
@@ -67,5 +70,33 @@ export class DayModel implements DayFields {
   toMapWithoutId(): DayMapWithoutId {
     const { id: _id, ...rest } = this.toMap();
     return rest;
+  }
+
+  // Counts read the clock at every call: a list drawn across midnight must not show yesterday's numbers.
+
+  /** Days to go (> 0), passed (< 0) or 0 today; under a repeat code, to the next occurrence. */
+  deltaDays(): number {
+    return DayCounting.deltaDays(this, new Date());
+  }
+
+  nextYearDay(): number {
+    return DayCounting.nextYearDay(this.timestamp, new Date());
+  }
+
+  nextMonthDay(): number {
+    return DayCounting.nextMonthDay(this.timestamp, new Date());
+  }
+
+  nextWeekDay(): number {
+    return DayCounting.nextWeekDay(this.timestamp, new Date());
+  }
+
+  dayDetailString(): string {
+    return DayModel.dayDetailStringStatic(this);
+  }
+
+  /** The date caption of a record; the edit screen previews it for a record built from the form. */
+  static dayDetailStringStatic(day: DayModel): string {
+    return dayCaption(day);
   }
 }

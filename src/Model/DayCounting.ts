@@ -1,0 +1,66 @@
+import { calendarDateOf, dayNumberOf, isoWeekdayOf, localDayNumber } from './LocalDate';
+
+/** What counting needs of a day record. */
+export interface CountedDay {
+  timestamp: number;
+  repeat: number;
+}
+
+/**
+ * Calendar days from the local date of `now` to the day `target`: 0 today, 1 tomorrow, −1 yesterday,
+ * at any hour. Elapsed time between the instants would be off by one at midnight, across a DST
+ * change and for timestamps carrying a time of day.
+ */
+export function calendarCount(target: number, now: Date): number {
+  return target - localDayNumber(now);
+}
+
+/** Days to go (> 0), passed (< 0) or 0 today; a repeating day counts to its next occurrence. */
+export function deltaDays(day: CountedDay, now: Date): number {
+  switch (day.repeat) {
+    case 1:
+      return nextYearDay(day.timestamp, now);
+    case 2:
+      return nextMonthDay(day.timestamp, now);
+    case 3:
+      return nextWeekDay(day.timestamp, now);
+    default:
+      return calendarCount(localDayNumber(new Date(day.timestamp)), now);
+  }
+}
+
+/** Days (0 to 6) to the next day on the weekday of the stored date. */
+export function nextWeekDay(timestamp: number, now: Date): number {
+  const ws = isoWeekdayOf(localDayNumber(new Date(timestamp)));
+  const wn = isoWeekdayOf(localDayNumber(now));
+  return (ws - wn + 7) % 7;
+}
+
+/** Days to the next day carrying the stored day of the month. */
+export function nextMonthDay(timestamp: number, now: Date): number {
+  const ds = new Date(timestamp).getDate();
+  const dn = now.getDate();
+  // A plain difference even when this month lacks day ds (5 April, day 31 → 26).
+  if (dn <= ds) return ds - dn;
+
+  const year = now.getFullYear();
+  const month = now.getMonth() + 1;
+  if (month === 12) return calendarCount(dayNumberOf(year + 1, 1, ds), now);
+
+  let target = dayNumberOf(year, month + 1, ds);
+  const landed = calendarDateOf(target).month;
+  // Next month has no day ds and rolled over: take day ds of the month after it.
+  if (landed > month + 1) target = dayNumberOf(year, landed, ds);
+  return calendarCount(target, now);
+}
+
+/** Days to the next anniversary of the stored month and day; 29 February falls on 1 March in a common year. */
+export function nextYearDay(timestamp: number, now: Date): number {
+  const stored = new Date(timestamp);
+  const month = stored.getMonth() + 1;
+  const day = stored.getDate();
+  const year = now.getFullYear();
+  let target = dayNumberOf(year, month, day);
+  if (calendarCount(target, now) < 0) target = dayNumberOf(year + 1, month, day);
+  return calendarCount(target, now);
+}
