@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Navigator, type RouteName } from '../../../src/Navigation/Navigator';
+
+/** Stands for the router: a history of paths, moved the way the binder moves it. */
+class FakeHistory {
+  paths: string[] = ['/'];
+
+  handle = {
+    forward: (route: RouteName) => void this.paths.push(route),
+    back: (steps: number) => {
+      this.paths.splice(this.paths.length - steps);
+      Navigator.syncWithLocation(this.current);
+    },
+    replaceRoot: () => {
+      this.paths = ['/'];
+      Navigator.syncWithLocation('/');
+    },
+  };
+
+  get current(): string {
+    return this.paths[this.paths.length - 1]!;
+  }
+}
+
+let history: FakeHistory;
+
+beforeEach(() => {
+  history = new FakeHistory();
+  Navigator.bind(history.handle);
+  Navigator.popToRoot();
+});
+
+describe('navigator', () => {
+  it('hands the pushed screen its argument and the pusher the result', async () => {
+    const day = { title: 'Exam' };
+    const result = Navigator.push<boolean>('/detail', day);
+    expect(history.current).toBe('/detail');
+    expect(Navigator.argumentFor('/detail')).toBe(day);
+    Navigator.pop(true);
+    expect(await result).toBe(true);
+    expect(history.current).toBe('/');
+    expect(Navigator.argumentFor('/detail')).toBeUndefined();
+  });
+
+  it('resolves with nothing when the user goes back by gesture, key or arrow', async () => {
+    const result = Navigator.push('/edit');
+    history.handle.back(1);
+    expect(await result).toBeUndefined();
+  });
+
+  it('pops every route above home, each with nothing', async () => {
+    const detail = Navigator.push('/detail', { title: 'Exam' });
+    const edit = Navigator.push('/edit', { title: 'Exam' });
+    expect(Navigator.argumentFor('/edit')).toEqual({ title: 'Exam' });
+    Navigator.popToRoot();
+    expect(await edit).toBeUndefined();
+    expect(await detail).toBeUndefined();
+    expect(history.paths).toEqual(['/']);
+  });
+
+  it('keeps the screen below when the top one closes', async () => {
+    const detailDay = { title: 'Detail' };
+    void Navigator.push('/detail', detailDay);
+    const edit = Navigator.push<{ title: string }>('/edit', detailDay);
+    Navigator.pop({ title: 'Edited' });
+    expect(await edit).toEqual({ title: 'Edited' });
+    expect(history.current).toBe('/detail');
+    expect(Navigator.argumentFor('/detail')).toBe(detailDay);
+  });
+
+  it('sends a route opened by a deep link, with nothing behind it, home', () => {
+    history.paths = ['/edit'];
+    Navigator.syncWithLocation('/edit');
+    expect(Navigator.argumentFor('/edit')).toBeUndefined();
+    Navigator.pop(true);
+    expect(history.paths).toEqual(['/']);
+  });
+});

@@ -1,0 +1,42 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { VoPreference } from '../../../src/Const/VoPreference';
+import { MemoryPreferenceStore } from '../../../src/Platform/Preferences';
+import { installNodePlatform } from '../support/nodePlatform';
+
+let store: MemoryPreferenceStore;
+
+beforeEach(() => {
+  store = new MemoryPreferenceStore();
+  installNodePlatform({ preferences: store });
+});
+
+describe('preferences', () => {
+  it('read their defaults on a fresh installation', async () => {
+    expect(await VoPreference.getSortPreference()).toBe(2);
+    expect(await VoPreference.getThemeMode()).toBe(0);
+    expect(await VoPreference.getLocalNotificationId()).toBe(0);
+  });
+
+  it('read back what was stored, at once', async () => {
+    await VoPreference.setSortPreference(3);
+    await VoPreference.setThemeMode(1);
+    expect(await VoPreference.getSortPreference()).toBe(3);
+    expect(await VoPreference.getThemeMode()).toBe(1);
+    expect(await store.get('sortType')).toBe('3');
+  });
+
+  it.each(['abc', '', '1.5', '2e3', '99999999999999999999'])('read a stored %j that is no integer as the default', async (text) => {
+    await store.set('sortType', text);
+    await store.set('themeMode', text);
+    expect(await VoPreference.getSortPreference()).toBe(2);
+    expect(await VoPreference.getThemeMode()).toBe(0);
+  });
+
+  it('hand out reminder numbers 1, 2, 3 and keep the last one stored', async () => {
+    expect(await VoPreference.incrementLocalNotificationId()).toBe(1);
+    expect(await VoPreference.getLocalNotificationId()).toBe(1);
+    expect(await VoPreference.incrementLocalNotificationId()).toBe(2);
+    expect(await VoPreference.incrementLocalNotificationId()).toBe(3);
+    expect(await store.get('localNotificationId')).toBe('3');
+  });
+});

@@ -1,0 +1,40 @@
+import { DBHelper } from '../../../src/DB/VoDaysDB';
+import { NodeSqlDriver } from '../../../src/DB/sqlite/NodeSqlDriver';
+import type { AppInfo } from '../../../src/Platform/AppInfo';
+import { installPlatform, type PlatformServices } from '../../../src/Platform/platform';
+import { MemoryPreferenceStore } from '../../../src/Platform/Preferences';
+import type { SystemBars, SystemBarStyle } from '../../../src/Platform/SystemBars';
+import { RecordingNotificationService } from './RecordingNotificationService';
+
+/** The system bars of the Node tests: they keep every style applied, in order. */
+export class RecordingSystemBars implements SystemBars {
+  readonly applied: SystemBarStyle[] = [];
+
+  async apply(style: SystemBarStyle): Promise<void> {
+    this.applied.push(style);
+  }
+}
+
+export function fixedAppInfo(version: string, name: 'android' | 'ios' | 'web' = 'web'): AppInfo {
+  return {
+    versionName: async () => version,
+    isAndroid: () => name === 'android',
+    isIOS: () => name === 'ios',
+    openStorePage: async () => undefined,
+  };
+}
+
+/** Node adapters behind every platform seam, and a store that opens anew. */
+export function installNodePlatform(overrides: Partial<PlatformServices> = {}) {
+  const services = {
+    sqlDriver: new NodeSqlDriver(),
+    preferences: new MemoryPreferenceStore(),
+    notifications: new RecordingNotificationService(),
+    systemBars: new RecordingSystemBars(),
+    appInfo: fixedAppInfo('2.3.4'),
+    ...overrides,
+  };
+  installPlatform(services);
+  DBHelper.forgetSharedInstanceForTests();
+  return services;
+}
