@@ -1,0 +1,131 @@
+import { IonButton, IonIcon, IonToggle } from '@ionic/react';
+import { helpCircleOutline } from 'ionicons/icons';
+import { useState, type MouseEvent } from 'react';
+import { useLocalization } from '../Localization/LocalizationContext';
+import { dayCaption } from '../Model/DayCaption';
+import type { EditPageState } from './EditPageState';
+import { hideKeyboard } from './hideKeyboard';
+import { reminderCaptions } from './reminderCaptions';
+import { ReminderWheel } from './ReminderWheel';
+import { useDateChooser } from './useDateChooser';
+
+/** A tap on the form itself, not on one of its controls, puts the keyboard away. */
+function hideKeyboardOnBareTap(event: MouseEvent<HTMLDivElement>): void {
+  if (!(event.target as Element).closest('input, button, ion-button, ion-toggle')) hideKeyboard();
+}
+
+/** The rows of the edit form, top to bottom, and its buttons. */
+export function EditForm({ state }: { state: EditPageState }) {
+  const loc = useLocalization();
+  const { fields, update } = state;
+  const [wheelOpen, setWheelOpen] = useState(false);
+  const openCalendar = useDateChooser((timestamp) => update({ timestamp }));
+
+  const dateCaption = fields.timestamp === 0 ? loc.chooseDate : dayCaption(fields);
+
+  return (
+    <div className="edit-form" onClick={hideKeyboardOnBareTap}>
+      <label className="edit-row">
+        <span className="edit-label">{loc.event}</span>
+        <input
+          className="edit-input"
+          type="text"
+          value={fields.title}
+          placeholder={loc.eventPlaceholder}
+          onChange={(event) => update({ title: event.target.value })}
+        />
+      </label>
+
+      <div className="edit-row">
+        <span className="edit-label" id="edit-date-label">{loc.date}</span>
+        <button
+          type="button"
+          className="edit-value-button"
+          aria-describedby="edit-date-label"
+          onClick={() => {
+            hideKeyboard();
+            openCalendar(fields.timestamp);
+          }}
+        >
+          {dateCaption}
+        </button>
+      </div>
+
+      <div className="edit-row edit-row-end">
+        <IonToggle
+          className="edit-switch"
+          checked={fields.isLunar === 1}
+          labelPlacement="start"
+          justify="end"
+          onIonChange={(event) => update({ isLunar: event.detail.checked ? 1 : 0 })}
+        >
+          {loc.lunarDate}
+        </IonToggle>
+      </div>
+
+      <label className="edit-row">
+        <span className="edit-label">{loc.comment}</span>
+        <input
+          className="edit-input"
+          type="text"
+          value={fields.comment}
+          placeholder={loc.commentPlaceholder}
+          onChange={(event) => update({ comment: event.target.value })}
+        />
+      </label>
+
+      <div className="edit-row">
+        <IonToggle
+          className="edit-switch edit-switch-wide"
+          checked={fields.isTop}
+          labelPlacement="start"
+          justify="space-between"
+          onIonChange={(event) => update({ isTop: event.detail.checked })}
+        >
+          <span className="edit-label">{loc.top}</span>
+        </IonToggle>
+      </div>
+
+      <div className="edit-row">
+        <span className="edit-label-group">
+          <span className="edit-label" id="edit-reminder-label">{loc.reminder}</span>
+          <button type="button" className="edit-help" aria-label={loc.tip} onClick={state.showReminderTip}>
+            <IonIcon icon={helpCircleOutline} aria-hidden="true" />
+          </button>
+        </span>
+        <button
+          type="button"
+          className="edit-value-button"
+          aria-describedby="edit-reminder-label"
+          onClick={() => {
+            hideKeyboard();
+            setWheelOpen(true);
+          }}
+        >
+          {reminderCaptions(loc)[fields.reminder]}
+        </button>
+      </div>
+
+      <div className={state.routeDay ? 'edit-buttons edit-buttons-pair' : 'edit-buttons'}>
+        {state.routeDay && (
+          <IonButton className="edit-delete" expand="block" onClick={state.delete}>
+            {loc.delete}
+          </IonButton>
+        )}
+        <IonButton className="edit-save" expand="block" onClick={state.save}>
+          {loc.save}
+        </IonButton>
+      </div>
+
+      <ReminderWheel
+        isOpen={wheelOpen}
+        reminder={fields.reminder}
+        onDone={(reminder) => {
+          update({ reminder });
+          setWheelOpen(false);
+        }}
+        onClosed={() => setWheelOpen(false)}
+      />
+    </div>
+  );
+}

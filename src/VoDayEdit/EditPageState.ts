@@ -1,0 +1,75 @@
+import { useRef, useState } from 'react';
+import { useLocalization } from '../Localization/LocalizationContext';
+import { VoSystemManager } from '../Manager/VoSystemManager';
+import type { DayModel } from '../Model/DayModel';
+import { Navigator } from '../Navigation/Navigator';
+import { VoAlertDialog } from '../Utils/VoAlertDialog';
+import { VoToast } from '../Utils/VoToast';
+import { deleteEditedDay } from './deleteDay';
+import { type EditFields, initialEditFields } from './EditFields';
+import { hideKeyboard } from './hideKeyboard';
+import { saveDay } from './saveDay';
+
+export interface EditPageState {
+  routeDay: DayModel | undefined;
+  themeMode: number;
+  fields: EditFields;
+  update(change: Partial<EditFields>): void;
+  save(): void;
+  delete(): void;
+  showReminderTip(): void;
+}
+
+/** The edit screen's working copy of the day and its actions. */
+export function useEditPageState(): EditPageState {
+  const loc = useLocalization();
+  // Read once: the argument of this push, or none (add mode) after a reload or a deep link.
+  const [routeDay] = useState(() => Navigator.argumentFor<DayModel>('/edit'));
+  const [themeMode] = useState(() => VoSystemManager.currentThemeMode);
+  const [fields, setFields] = useState(() => initialEditFields(routeDay));
+  // Taps on Save while a save runs are ignored; after a save that closes the screen, all of them.
+  const saving = useRef(false);
+
+  const update = (change: Partial<EditFields>) => setFields((current) => ({ ...current, ...change }));
+
+  const save = () => {
+    hideKeyboard();
+    if (saving.current) return;
+    saving.current = true;
+    let closing = false;
+    saveDay(fields, routeDay, (reminderId) => update({ reminderId }))
+      .then((outcome) => {
+        switch (outcome.kind) {
+          case 'emptyTitle':
+            return void VoToast.showCenterToast(loc.emptyTitle).catch(() => undefined);
+          case 'emptyDate':
+            return void VoToast.showCenterToast(loc.emptyDate).catch(() => undefined);
+          case 'added':
+            closing = true;
+            return Navigator.pop(true);
+          case 'updated':
+            closing = true;
+            return Navigator.pop(outcome.day);
+        }
+      })
+      // A failing step ends the save without a message; the screen stays open.
+      .catch(() => undefined)
+      .finally(() => {
+        if (!closing) saving.current = false;
+      });
+  };
+
+  const deleteDay = () => {
+    void VoAlertDialog.showVoDialogNormal(loc, loc.deleteTitle, loc.deleteDetail, (dialog) => {
+      deleteEditedDay(routeDay);
+      void dialog.close();
+      Navigator.popToRoot();
+    });
+  };
+
+  const showReminderTip = () => {
+    void VoAlertDialog.showVoDialog(loc, loc.tip, loc.reminderTip, loc.confirm, (dialog) => void dialog.close());
+  };
+
+  return { routeDay, themeMode, fields, update, save, delete: deleteDay, showReminderTip };
+}

@@ -1,0 +1,31 @@
+import { useIonModal } from '@ionic/react';
+import { useMemo, useRef, useState } from 'react';
+import { VoCustomCalendarPage } from '../VoCustomCalendarPage/VoCustomCalendarPage';
+
+/**
+ * Opens the calendar page as a modal, starting on the day's date (or now, time of day included,
+ * when no date is chosen yet), and hands a chosen date's milliseconds to `onChosen`.
+ */
+export function useDateChooser(onChosen: (timestamp: number) => void): (timestamp: number) => void {
+  const [initialDate, setInitialDate] = useState(() => new Date());
+  const latest = useRef({ onChosen, dismiss: (): void => undefined });
+  latest.current.onChosen = onChosen;
+
+  const props = useMemo(
+    () => ({
+      initialDate,
+      onDismiss(date?: Date) {
+        latest.current.dismiss();
+        if (date) latest.current.onChosen(date.getTime());
+      },
+    }),
+    [initialDate],
+  );
+  const [present, dismiss] = useIonModal(VoCustomCalendarPage, props);
+  latest.current.dismiss = dismiss;
+
+  return (timestamp: number) => {
+    setInitialDate(timestamp !== 0 ? new Date(timestamp) : new Date());
+    present();
+  };
+}
