@@ -1,0 +1,92 @@
+import { DayModel } from '../Model/DayModel';
+import { platform } from '../Platform/platform';
+import { createStep, dayDatabaseName, dayDatabaseVersion, upgradeStep } from './daySchema';
+import { mapToDayModel } from './mapToDayModel';
+import { googleDay, newYearDay } from './sampleDays';
+import type { SqlDatabase } from './sqlite/SqlDatabase';
+
+function orderBy(sortType: number): string {
+  switch (sortType) {
+    case 0:
+      return 'timestamp ASC';
+    case 1:
+      return 'timestamp DESC';
+    case 3:
+      return 'createTimestamp DESC';
+    default:
+      return 'createTimestamp ASC';
+  }
+}
+
+/** Issues the insert at once (callers rely on issue order) and resolves to the row id. */
+function insertInto(db: SqlDatabase, day: DayModel): Promise<number> {
+  return db.insert('days', day.id == null ? day.toMapWithoutId() : day.toMap(), 'replace');
+}
+
+/** The day store: one shared object holding the one day database, opened on first use and never closed. */
+export class DayStore {
+  static _instance: DayStore | undefined;
+
+  static get _sharedInstance(): DayStore {
+    DayStore._instance ??= new DayStore(DayStore.createDB(dayDatabaseName));
+    return DayStore._instance;
+  }
+
+  static async createDB(name: string): Promise<SqlDatabase> {
+    const { sqlDriver } = platform();
+    const directory = await sqlDriver.databasesPath();
+    const path = directory.endsWith('/') ? directory + name : `${directory}/${name}`;
+    return sqlDriver.open(path, { version: dayDatabaseVersion, onCreate: createStep, onUpgrade: upgradeStep });
+  }
+
+  private constructor(private readonly _database: Promise<SqlDatabase>) {}
+
+  async insertDay(day: DayModel): Promise<number> {
+    return insertInto(await this._database, day);
+  }
+
+  async updateDay(day: DayModel): Promise<void> {
+    await (await this._database).update('days', day.toMap(), 'id = ?', [day.id]);
+  }
+
+  async deleteDay(id: number): Promise<void> {
+    await (await this._database).delete('days', 'id = ?', [id]);
+  }
+
+  /** Leaves the pin only on `id`, whose row the caller has already written with isTop 1. */
+  async updateTopState(id: number): Promise<void> {
+    await (await this._database).rawUpdate('UPDATE days SET isTop = 0 WHERE id != ?', [id]);
+  }
+
+  async days(sortType: number): Promise<DayModel[]> {
+    const rows = await (await this._database).query('days', { orderBy: orderBy(sortType) });
+    return rows.map(mapToDayModel);
+  }
+
+  /** The pinned day, else the first stored day; on an empty table the two sample days are stored first. */
+  async topDay(): Promise<DayModel> {
+    const db = await this._database;
+    const [pinned] = await db.query('days', { where: 'isTop = ?', whereArgs: [1], limit: 1 });
+    if (pinned) return mapToDayModel(pinned);
+    const [first] = await db.query('days', { limit: 1 });
+    if (first) return mapToDayModel(first);
+    // Google is issued first so it takes the lower id; statements run in issue order.
+    const googleInsert = insertInto(db, googleDay());
+    const newYear = newYearDay();
+    const [, id] = await Promise.all([googleInsert, insertInto(db, newYear)]);
+    // Returned with its row id, so that an edit of it updates the stored row.
+    return new DayModel({ ...newYear, id });
+  }
+}
+
+/** The shared day store; every call returns the same object. */
+export function DBHelper(): DayStore {
+  return DayStore._sharedInstance;
+}
+DBHelper.mapToDayModel = mapToDayModel;
+DBHelper.newYearDay = newYearDay;
+DBHelper.googleDay = googleDay;
+/** Tests only: forgets the shared instance (its database stays with the driver) so the next call opens anew. */
+DBHelper.forgetSharedInstanceForTests = (): void => {
+  DayStore._instance = undefined;
+};

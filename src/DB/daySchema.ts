@@ -1,0 +1,34 @@
+import type { SqlDatabase } from './sqlite/SqlDatabase';
+
+export const dayDatabaseName = 'day_database.db';
+export const dayDatabaseVersion = 10;
+
+/** Statement i brings table `days` from schema version i to i + 1; a new file runs them all. */
+export const daySchemaStatements: readonly string[] = [
+  'CREATE TABLE days(id INTEGER PRIMARY KEY AUTOINCREMENT, title TEXT, timestamp INTEGER);',
+  "ALTER TABLE days ADD COLUMN comment TEXT default ''",
+  'ALTER TABLE days ADD COLUMN isTop INTEGER default 0',
+  'ALTER TABLE days ADD COLUMN createTimestamp INTEGER default 0',
+  'ALTER TABLE days ADD COLUMN category INTEGER default 0',
+  'ALTER TABLE days ADD COLUMN bgImage INTEGER default 0',
+  'ALTER TABLE days ADD COLUMN reminder INTEGER default 0',
+  'ALTER TABLE days ADD COLUMN reminderId INTEGER default -1',
+  'ALTER TABLE days ADD COLUMN isLunar INTEGER default 0',
+  'ALTER TABLE days ADD COLUMN repeat INTEGER default 0',
+];
+
+/** Runs the statements from..to-1, one after another; versions with no statement are skipped. */
+async function runStatements(db: SqlDatabase, from: number, to: number): Promise<void> {
+  for (let i = from; i < to; i++) {
+    const statement = daySchemaStatements[i];
+    if (statement !== undefined) await db.execute(statement);
+  }
+}
+
+export function createStep(db: SqlDatabase, version: number): Promise<void> {
+  return runStatements(db, 0, version);
+}
+
+export function upgradeStep(db: SqlDatabase, oldVersion: number, newVersion: number): Promise<void> {
+  return runStatements(db, oldVersion, newVersion);
+}

@@ -1,0 +1,69 @@
+import { openWithSchema } from './openWithSchema';
+import type { SqlConnection, StatementResult } from './SqlConnection';
+import type { OpenOptions, SqlDatabase, SqlDriver } from './SqlDatabase';
+import type { WorkerCall, WorkerRequest, WorkerResponse } from './sqliteWorkerProtocol';
+
+type Call = { resolve(result: StatementResult | null): void; reject(error: Error): void };
+
+/** The page's side of the database worker: numbered calls, answered in the order they were posted. */
+class SqliteWorkerClient {
+  private readonly worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
+  private readonly pending = new Map<number, Call>();
+  private nextId = 1;
+  private broken: Error | undefined;
+
+  constructor() {
+    this.worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
+      const response = event.data;
+      const call = this.pending.get(response.id);
+      this.pending.delete(response.id);
+      if (response.ok) call?.resolve(response.result);
+      else call?.reject(new Error(response.message));
+    };
+    // A worker that failed to load or crashed answers nothing more: fail what waits and what follows.
+    this.worker.onerror = (event: ErrorEvent) => {
+      event.preventDefault();
+      this.broken = new Error(event.message || 'The database worker failed');
+      for (const call of this.pending.values()) call.reject(this.broken);
+      this.pending.clear();
+    };
+  }
+
+  call(call: WorkerCall): Promise<StatementResult | null> {
+    if (this.broken) return Promise.reject(this.broken);
+    const request: WorkerRequest = { ...call, id: this.nextId++ };
+    return new Promise((resolve, reject) => {
+      this.pending.set(request.id, { resolve, reject });
+      this.worker.postMessage(request);
+    });
+  }
+}
+
+let client: SqliteWorkerClient | undefined;
+
+/** Starts the worker and its wasm + VFS loading (once); called before the first screen so the first open is quick. */
+export function startSqliteWorker(): SqliteWorkerClient {
+  client ??= new SqliteWorkerClient();
+  return client;
+}
+
+/** SQLite in the browser: sqlite-wasm on the opfs-sahpool VFS, inside a dedicated worker. */
+export class BrowserSqlDriver implements SqlDriver {
+  constructor() {
+    // Making the driver at start-up is what begins loading the database engine.
+    startSqliteWorker();
+  }
+
+  async databasesPath(): Promise<string> {
+    return '/';
+  }
+
+  async open(path: string, options: OpenOptions): Promise<SqlDatabase> {
+    const worker = startSqliteWorker();
+    await worker.call({ kind: 'open', path });
+    const connection: SqlConnection = {
+      run: async (sql, args) => (await worker.call({ kind: 'run', path, sql, args }))!,
+    };
+    return openWithSchema(connection, options);
+  }
+}

@@ -1,0 +1,64 @@
+import type { SqlConnection } from './SqlConnection';
+import type { Row, SqlDatabase, SqlValue } from './SqlDatabase';
+
+const identifierPattern = /^[A-Za-z_][A-Za-z0-9_]*$/;
+const conflictVerbs = { replace: 'INSERT OR REPLACE' } as const;
+
+/** Table and column names come from our own code; they are still checked and quoted, never trusted. */
+function identifier(name: string): string {
+  if (!identifierPattern.test(name)) throw new Error(`Not a valid SQL identifier: ${JSON.stringify(name)}`);
+  return `"${name}"`;
+}
+
+/** The access layer's statements built on a platform connection; values always travel as bound arguments. */
+export class ConnectionDatabase implements SqlDatabase {
+  constructor(private readonly connection: SqlConnection) {}
+
+  async execute(sql: string, args: SqlValue[] = []): Promise<void> {
+    await this.connection.run(sql, args);
+  }
+
+  async query(
+    table: string,
+    options: { where?: string; whereArgs?: SqlValue[]; orderBy?: string; limit?: number } = {},
+  ): Promise<Row[]> {
+    let sql = `SELECT * FROM ${identifier(table)}`;
+    const args = [...(options.whereArgs ?? [])];
+    if (options.where !== undefined) sql += ` WHERE ${options.where}`;
+    if (options.orderBy !== undefined) sql += ` ORDER BY ${options.orderBy}`;
+    if (options.limit !== undefined) {
+      sql += ' LIMIT ?';
+      args.push(options.limit);
+    }
+    return this.rawQuery(sql, args);
+  }
+
+  async rawQuery(sql: string, args: SqlValue[] = []): Promise<Row[]> {
+    return (await this.connection.run(sql, args)).rows;
+  }
+
+  async insert(table: string, values: Row, onConflict: 'replace'): Promise<number> {
+    const columns = Object.keys(values);
+    const verb = conflictVerbs[onConflict];
+    const sql =
+      columns.length === 0
+        ? `${verb} INTO ${identifier(table)} DEFAULT VALUES`
+        : `${verb} INTO ${identifier(table)} (${columns.map(identifier).join(', ')}) ` +
+          `VALUES (${columns.map(() => '?').join(', ')})`;
+    return (await this.connection.run(sql, Object.values(values))).lastInsertRowId;
+  }
+
+  async update(table: string, values: Row, where: string, whereArgs: SqlValue[]): Promise<number> {
+    const assignments = Object.keys(values).map((column) => `${identifier(column)} = ?`);
+    const sql = `UPDATE ${identifier(table)} SET ${assignments.join(', ')} WHERE ${where}`;
+    return this.rawUpdate(sql, [...Object.values(values), ...whereArgs]);
+  }
+
+  async delete(table: string, where: string, whereArgs: SqlValue[]): Promise<number> {
+    return this.rawUpdate(`DELETE FROM ${identifier(table)} WHERE ${where}`, whereArgs);
+  }
+
+  async rawUpdate(sql: string, args: SqlValue[]): Promise<number> {
+    return (await this.connection.run(sql, args)).changes;
+  }
+}

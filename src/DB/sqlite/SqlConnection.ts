@@ -1,0 +1,13 @@
+import type { Row, SqlValue } from './SqlDatabase';
+
+/** What one statement gave back: its rows, and for a write the rows it changed and the last row id. */
+export interface StatementResult {
+  rows: Row[];
+  changes: number;
+  lastInsertRowId: number;
+}
+
+/** A platform's raw link to one database: runs one statement at a time, in issue order. */
+export interface SqlConnection {
+  run(sql: string, args: SqlValue[]): Promise<StatementResult>;
+}

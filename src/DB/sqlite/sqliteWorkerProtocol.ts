@@ -1,0 +1,15 @@
+import type { SqlValue } from './SqlDatabase';
+import type { StatementResult } from './SqlConnection';
+
+/** What the page asks of the database worker. */
+export type WorkerCall =
+  | { kind: 'open'; path: string }
+  | { kind: 'run'; path: string; sql: string; args: SqlValue[] };
+
+/** One posted call; `id` pairs it with its answer. */
+export type WorkerRequest = WorkerCall & { id: number };
+
+/** The worker's answer (null for an open); a failure carries SQLite's own message. */
+export type WorkerResponse =
+  | { id: number; ok: true; result: StatementResult | null }
+  | { id: number; ok: false; message: string };
