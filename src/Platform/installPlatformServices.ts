@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
 import { BrowserSqlDriver } from '../DB/sqlite/BrowserSqlDriver';
+import { CapacitorSqlDriver } from '../DB/sqlite/CapacitorSqlDriver';
 import { VoLocalization } from '../Localization/VoLocalization';
 import { CapacitorNotificationService } from './CapacitorNotifications';
 import { CapacitorPreferenceStore } from './CapacitorPreferences';
@@ -15,9 +17,8 @@ export function installPlatformServices(): void {
   const name = Capacitor.getPlatform();
   if (name === 'android' || name === 'ios') {
     const isAndroid = name === 'android';
-    throw new Error(`SQLite for ${name} is not wired yet`);
     installPlatform({
-      sqlDriver: undefined as never,
+      sqlDriver: new CapacitorSqlDriver(new SQLiteConnection(CapacitorSQLite)),
       preferences: new CapacitorPreferenceStore(),
       notifications: new CapacitorNotificationService(isAndroid),
       systemBars: new NativeSystemBars(isAndroid),
