@@ -1,0 +1,126 @@
+import { expect, test } from '@playwright/test';
+import { VoColors, argbToCss } from '../../src/Const/VoColors';
+import { chooseReminder, dateButton, formReady, reminderKeys, textsFor } from './editSteps';
+import { openApp, readStore, seed } from './support/app';
+
+const css = (argb: number) => {
+  const hex = argbToCss(argb);
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+};
+
+test.describe('the add form', () => {
+  test('shows every row with its texts, and nothing to delete', async ({ context }, testInfo) => {
+    const t = textsFor(testInfo);
+    const { page, consoleErrors } = await openApp(context, '/edit');
+    await formReady(page, t);
+    const form = page.locator('.edit-page');
+    await expect(form.locator('ion-title')).toHaveText(t.add);
+    for (const label of [t.event, t.date, t.comment, t.top, t.reminder]) await expect(form.getByText(label, { exact: true })).toBeVisible();
+    await expect(form.getByPlaceholder(t.eventPlaceholder)).toHaveValue('');
+    await expect(form.getByPlaceholder(t.commentPlaceholder)).toHaveValue('');
+    await expect(dateButton(page, t.chooseDate)).toBeVisible();
+    await expect(form.getByRole('switch', { name: t.lunarDate })).not.toBeChecked();
+    await expect(form.getByRole('switch', { name: t.top })).not.toBeChecked();
+    await expect(form.getByRole('button', { name: t.noReminder, exact: true })).toBeVisible();
+    await expect(form.getByRole('button', { name: t.delete, exact: true })).toHaveCount(0);
+    const save = form.getByRole('button', { name: t.save, exact: true });
+    await expect(save).toHaveCSS('background-color', css(VoColors.mainColor));
+    await expect(save).toHaveCSS('color', css(VoColors.white));
+    await expect(form.locator('.edit-label').first()).toHaveCSS('font-weight', '700');
+    await expect(form.locator('.edit-label').first()).toHaveCSS('color', css(VoColors.mainGrayColor));
+    await expect(page.locator('.edit-page')).toHaveCSS('background-color', css(VoColors.white));
+    await page.screenshot({ path: `test-results/screens/edit-add-light-${testInfo.project.name}.png` });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('is dark when the stored theme is dark', async ({ context }, testInfo) => {
+    const t = textsFor(testInfo);
+    await seed(context, { preferences: { themeMode: 1 } });
+    const { page } = await openApp(context, '/edit');
+    await formReady(page, t);
+    await expect(page.locator('.edit-page .edit-form')).toHaveCSS('color', css(VoColors.white));
+    await expect(page.locator('.edit-page')).toHaveCSS('background-color', css(VoColors.darkMainColor));
+    await page.screenshot({ path: `test-results/screens/edit-add-dark-${testInfo.project.name}.png` });
+  });
+});
+
+test.describe('validation', () => {
+  test('an empty title is refused before the date is looked at; a missing date next; nothing is written', async ({ context }, testInfo) => {
+    const t = textsFor(testInfo);
+    const { page, consoleErrors } = await openApp(context, '/edit');
+    await formReady(page, t);
+    const save = page.getByRole('button', { name: t.save, exact: true });
+    await save.click();
+    const toast = page.getByText(t.emptyTitle, { exact: true });
+    await expect(toast).toBeVisible();
+    // Centred on the screen.
+    const box = (await toast.boundingBox())!;
+    expect(Math.abs(box.y + box.height / 2 - page.viewportSize()!.height / 2)).toBeLessThan(30);
+    await page.getByPlaceholder(t.eventPlaceholder).fill('Exam');
+    await save.click();
+    await expect(page.getByText(t.emptyDate, { exact: true })).toBeVisible();
+    await expect(page.locator('.edit-page ion-title')).toHaveText(t.add);
+    expect(consoleErrors).toEqual([]);
+    await page.close();
+    expect((await readStore(context)).days).toEqual([]);
+  });
+});
+
+test.describe('the reminder wheel', () => {
+  test('starts on the current choice; Done takes the new one, Cancel and the shade keep the old', async ({ context }, testInfo) => {
+    const t = textsFor(testInfo);
+    const { page } = await openApp(context, '/edit');
+    await formReady(page, t);
+    const wheel = page.locator('ion-modal.reminder-wheel');
+    const row = (code: number) => page.locator('.edit-page').getByRole('button', { name: t[reminderKeys[code]], exact: true });
+
+    await row(0).click();
+    await expect(wheel.locator('ion-picker-column-option')).toHaveText(reminderKeys.map((key) => t[key]));
+    await expect(wheel.locator('ion-picker-column-option.option-active')).toHaveText(t.noReminder);
+    await expect(wheel.getByRole('button', { name: t.cancel, exact: true })).toHaveCSS('color', css(VoColors.mainGrayColor));
+    await expect(wheel.getByRole('button', { name: t.done, exact: true })).toHaveCSS('color', css(VoColors.mainColor));
+    await expect(wheel.locator('ion-picker-column-option.option-active')).toHaveCSS('color', css(VoColors.mainGrayColor));
+    await expect(wheel.locator('ion-picker-column-option:not(.option-active)').first()).toHaveCSS('color', css(VoColors.black));
+    await wheel.getByRole('button', { name: t.done, exact: true }).click();
+    await expect(wheel).toBeHidden();
+
+    await chooseReminder(page, t, 0, 3);
+    await expect(row(3)).toBeVisible();
+
+    // Reopened, it starts on the choice now shown.
+    await row(3).click();
+    await expect(wheel.locator('ion-picker-column-option.option-active')).toHaveText(t.threeDayEarly);
+    await page.screenshot({ path: `test-results/screens/reminder-wheel-${testInfo.project.name}.png` });
+    await wheel.locator('ion-picker-column-option', { hasText: t.noReminder }).click();
+    await wheel.getByRole('button', { name: t.cancel, exact: true }).click();
+    await expect(wheel).toBeHidden();
+    await expect(row(3)).toBeVisible();
+
+    await row(3).click();
+    await wheel.locator('ion-picker-column-option', { hasText: t.oneWeekEarly }).click();
+    await page.locator('ion-backdrop').last().click({ position: { x: 20, y: 20 } });
+    await expect(wheel).toBeHidden();
+    await expect(row(3)).toBeVisible();
+  });
+});
+
+test.describe('the reminder tip', () => {
+  test('opens from the help icon with its text, and either button closes it', async ({ context }, testInfo) => {
+    const t = textsFor(testInfo);
+    const { page } = await openApp(context, '/edit');
+    await formReady(page, t);
+    const dialog = page.locator('ion-alert');
+    for (const button of [t.confirm, t.cancel]) {
+      await page.getByRole('button', { name: t.tip, exact: true }).click();
+      await expect(dialog.locator('.alert-title')).toHaveText(t.tip);
+      await expect(dialog.locator('.alert-message')).toHaveText(
+        testInfo.project.name === 'zh'
+          ? '提醒功能在部分手机上(小米、华为等)需要开启 自启动 功能才能生效(设置 -> 应用设置 -> 授权管理 -> 自启动管理)'
+          : 'It may not work on certain devices (e.g. by Xiaomi, Huawei). Please enable Autostart.(Settings -> Apps -> Permissions -> Autostart)',
+      );
+      await dialog.getByRole('button', { name: button, exact: true }).click();
+      await expect(dialog).toHaveCount(0);
+    }
+  });
+});

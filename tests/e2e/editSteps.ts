@@ -1,0 +1,64 @@
+// Steps the edit, reminder and delete tests share: the form's texts, its choosers, and what the
+// notification plugin holds pending in the open page.
+import { expect, type Page, type TestInfo } from '@playwright/test';
+import { chineseMap, englishMap } from '../../src/Localization/strings';
+
+export type Texts = Record<keyof typeof englishMap, string>;
+
+export function textsFor(testInfo: TestInfo): Texts {
+  return testInfo.project.name === 'zh' ? chineseMap : englishMap;
+}
+
+export const reminderKeys = ['noReminder', 'onThatDay', 'oneDayEarly', 'threeDayEarly', 'oneWeekEarly'] as const;
+
+/** The notification bodies by reminder code (1 to 4) as the device's language gives them. */
+export function reminderBodies(testInfo: TestInfo): string[] {
+  return testInfo.project.name === 'zh'
+    ? ['就是今天！', '一天后', '三天后', '一周后']
+    : ['Today！', 'One day later', 'Three days later', 'One week later'];
+}
+
+/** The form is up once its Save button is. */
+export async function formReady(page: Page, t: Texts): Promise<void> {
+  await expect(page.getByRole('button', { name: t.save, exact: true })).toBeVisible();
+}
+
+export function dateButton(page: Page, caption: string) {
+  return page.locator('.edit-page').getByRole('button', { name: caption, exact: true });
+}
+
+/** Opens the reminder wheel from the row's current caption, picks a choice and confirms it. */
+export async function chooseReminder(page: Page, t: Texts, from: number, to: number): Promise<void> {
+  await page.locator('.edit-page').getByRole('button', { name: t[reminderKeys[from]], exact: true }).click();
+  const wheel = page.locator('ion-modal.reminder-wheel');
+  await expect(wheel).toBeVisible();
+  await wheel.locator('ion-picker-column-option', { hasText: t[reminderKeys[to]] }).click();
+  await expect(wheel.locator('ion-picker-column-option.option-active')).toHaveText(t[reminderKeys[to]]);
+  await wheel.getByRole('button', { name: t.done, exact: true }).click();
+  await expect(wheel).toBeHidden();
+}
+
+export interface PendingReminder {
+  id: number;
+  title: string;
+  body: string;
+  at: number;
+  payload: unknown;
+}
+
+/** What the page's notification plugin holds pending, read through the plugin's own interface. */
+export function pendingReminders(page: Page): Promise<PendingReminder[]> {
+  return page.evaluate(async () => {
+    type Pending = { id: number; title: string; body: string; schedule?: { at?: Date }; extra?: { payload?: unknown } };
+    const plugin = (window as unknown as { Capacitor: { Plugins: { LocalNotifications: { getPending(): Promise<{ notifications: Pending[] }> } } } })
+      .Capacitor.Plugins.LocalNotifications;
+    const { notifications } = await plugin.getPending();
+    return notifications.map((n) => ({ id: n.id, title: n.title, body: n.body, at: n.schedule?.at?.getTime() ?? NaN, payload: n.extra?.payload }));
+  });
+}
+
+/** 09:00 local on the day `n` days from today. */
+export function nineOClock(daysFromNow: number): number {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + daysFromNow, 9).getTime();
+}
