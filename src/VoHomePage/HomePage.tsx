@@ -1,10 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { Home } from './Home';
 
-/** Route object for "/". */
+/** Route object for "/": it only builds the home screen. */
 export function HomePage() {
-  return (
-    <IonPage>
-      <IonContent />
-    </IonPage>
-  );
+  return <Home />;
 }

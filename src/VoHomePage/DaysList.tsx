@@ -1,0 +1,23 @@
+import { Virtuoso } from 'react-virtuoso';
+import type { DayModel } from '../Model/DayModel';
+import { DayRow, ROW_PITCH } from './DayRow';
+import './DaysList.css';
+
+interface DaysListProps {
+  days: DayModel[];
+  /** The home screen's reload, run when a detail screen opened from a row closes. */
+  _setup(): Promise<void>;
+}
+
+/** Every stored day in display order; rows are built only as they scroll into view. */
+export function DaysList({ days, _setup }: DaysListProps) {
+  return (
+    <Virtuoso
+      className="home-days-list"
+      data={days}
+      fixedItemHeight={ROW_PITCH}
+      computeItemKey={(index, day) => day.id ?? `unsaved-${index}`}
+      itemContent={(_, day) => <DayRow day={day} _setup={_setup} />}
+    />
+  );
+}

@@ -1,0 +1,59 @@
+import { IonContent, IonIcon, IonMenu, IonToggle } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useLocalization } from '../Localization/LocalizationContext';
+import { VoSystemManager } from '../Manager/VoSystemManager';
+import { platform } from '../Platform/platform';
+
+const contactEmail = import.meta.env.VITE_CONTACT_EMAIL || 'hello@verrin.app';
+
+interface HomeDrawerProps {
+  /** The id of the content the drawer slides over. */
+  contentId: string;
+  /** Off while home is not the screen on top, so an edge swipe elsewhere does not open it. */
+  enabled: boolean;
+  themeMode: number | undefined;
+  onThemeMode(code: number): void;
+}
+
+function rate(): void {
+  // Not awaited: a store that cannot be opened changes nothing.
+  void platform().appInfo.openStorePage(__APP_STORE_ID__).catch(() => undefined);
+}
+
+/** The side drawer: dark mode, contact, version and, on Android, the store rating. */
+export function HomeDrawer({ contentId, enabled, themeMode, onThemeMode }: HomeDrawerProps) {
+  const loc = useLocalization();
+
+  return (
+    <IonMenu contentId={contentId} disabled={!enabled} className="home-drawer">
+      <IonContent>
+        <div className="home-drawer-header">{loc.appName}</div>
+        <div className="home-drawer-row">
+          <IonToggle
+            className="home-drawer-switch"
+            justify="space-between"
+            checked={themeMode === 1}
+            onIonChange={(event) => onThemeMode(event.detail.checked ? 1 : 0)}
+          >
+            {loc.darkMode}
+          </IonToggle>
+        </div>
+        <hr className="home-drawer-divider" />
+        <div className="home-drawer-row home-drawer-contact">
+          <span>{loc.contact}</span>
+          <span className="home-drawer-address">{contactEmail}</span>
+        </div>
+        <div className="home-drawer-row">
+          <span>{loc.version}</span>
+          <span>{VoSystemManager.version}</span>
+        </div>
+        {platform().appInfo.isAndroid() && (
+          <button type="button" className="home-drawer-row home-drawer-rate" onClick={rate}>
+            <span>{loc.fiveStar}</span>
+            <IonIcon icon={chevronForward} aria-hidden="true" />
+          </button>
+        )}
+      </IonContent>
+    </IonMenu>
+  );
+}

@@ -1,0 +1,50 @@
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useLocalization } from '../Localization/LocalizationContext';
+import { DaysList } from './DaysList';
+import { HomeAppBar } from './HomeAppBar';
+import { homeColors } from './homeColors';
+import { HomeDrawer } from './HomeDrawer';
+import type { HomeState } from './HomeState';
+import { TopDay } from './TopDay';
+import './home.css';
+
+interface MainViewProps {
+  state: HomeState;
+  drawerEnabled: boolean;
+}
+
+/** App bar, top-day card over the list, add button and side drawer. */
+export function MainView({ state, drawerEnabled }: MainViewProps) {
+  const loc = useLocalization();
+
+  return (
+    <IonPage className="home-page" style={homeColors(state.themeMode)}>
+      <HomeDrawer
+        contentId={state.pageKey}
+        enabled={drawerEnabled}
+        themeMode={state.themeMode}
+        onThemeMode={(code) => void state._setThemeMode(code).catch(() => undefined)}
+      />
+      <div className="ion-page" id={state.pageKey}>
+        <HomeAppBar
+          pageKey={state.pageKey}
+          sortType={state.sortType}
+          themeMode={state.themeMode}
+          onSort={(code) => void state._setSortPreference(code).catch(() => undefined)}
+        />
+        <IonContent scrollY={false} className="home-content">
+          <div className="home-body">
+            <TopDay day={state.topDay} _setup={state._setup} />
+            <DaysList days={state.days} _setup={state._setup} />
+          </div>
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton className="home-add" aria-label={loc.add} onClick={state.gotoAdd}>
+              <IonIcon icon={add} aria-hidden="true" />
+            </IonFabButton>
+          </IonFab>
+        </IonContent>
+      </div>
+    </IonPage>
+  );
+}
