@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { VoColors, argbToCss } from '../../src/Const/VoColors';
-import { chooseReminder, dateButton, formReady, reminderKeys, textsFor } from './editSteps';
-import { openApp, readStore, seed } from './support/app';
+import { chooseDate, chooseReminder, dateButton, formReady, reminderKeys, textsFor } from './editSteps';
+import { daysFromToday, openApp, readStore, seed } from './support/app';
 
 const css = (argb: number) => {
   const hex = argbToCss(argb);
@@ -124,3 +124,66 @@ test.describe('the reminder tip', () => {
     }
   });
 });
+
+test.describe('the date row', () => {
+  test('a dismissed calendar keeps "Choose date"; one confirmed at once gives now; the lunar switch recaptions at once', async ({ context }, testInfo) => {
+    const t = textsFor(testInfo);
+    const { page } = await openApp(context, '/edit');
+    await formReady(page, t);
+    const calendar = page.locator('.vo-calendar-page');
+
+    await dateButton(page, t.chooseDate).click();
+    await expect(calendar).toBeVisible();
+    await page.getByTestId('calendar-shade').click({ position: { x: 20, y: 20 } });
+    await expect(calendar).toHaveCount(0);
+    await expect(dateButton(page, t.chooseDate)).toBeVisible();
+
+    await dateButton(page, t.chooseDate).click();
+    const opened = Date.now();
+    await expect(calendar.locator('[aria-pressed="true"]')).toHaveAttribute('data-date', isoDate(Date.now()));
+    await calendar.getByRole('button', { name: t.confirm, exact: true }).click();
+    const today = isoDate(Date.now());
+    await expect(dateButton(page, today)).toBeVisible();
+
+    await page.locator('.edit-page').getByRole('switch', { name: t.lunarDate }).click();
+    const lunar = page.locator('.edit-page .edit-value-button').first();
+    await expect(lunar).toHaveText(/^\d{4}年闰?(正|二|三|四|五|六|七|八|九|十|冬|腊)月/);
+    await page.locator('.edit-page').getByRole('switch', { name: t.lunarDate }).click();
+    await expect(dateButton(page, today)).toBeVisible();
+
+    await page.getByPlaceholder(t.eventPlaceholder).fill('Now');
+    await page.getByRole('button', { name: t.save, exact: true }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await page.close();
+    const [day] = (await readStore(context)).days;
+    // The moment the chooser was opened, time of day included, not today's midnight.
+    expect(day!.timestamp).toBeGreaterThan(daysFromToday(0));
+    expect(Math.abs(day!.timestamp - opened)).toBeLessThan(5_000);
+    expect(day!.isLunar).toBe(0);
+  });
+});
+
+test.describe('saving', () => {
+  test('titles of blanks, markup, SQL and emoji are stored as typed, and a double tap saves once', async ({ context }, testInfo) => {
+    const t = textsFor(testInfo);
+    const titles = [' ', `<b>bold</b><script>window.hacked = 1</script>`, `x'); DROP TABLE days; --`, '🎂 生日 👨‍👩‍👧'];
+    const { page } = await openApp(context, '/edit');
+    for (const title of titles) {
+      await formReady(page, t);
+      await page.getByPlaceholder(t.eventPlaceholder).fill(title);
+      await chooseDate(page, t, t.chooseDate, daysFromToday(3));
+      await page.getByRole('button', { name: t.save, exact: true }).dblclick();
+      await expect(page).toHaveURL(/\/$/);
+      await page.goto('/edit');
+    }
+    await formReady(page, t);
+    expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+    await page.close();
+    expect((await readStore(context)).days.map((day) => day.title)).toEqual(titles);
+  });
+});
+
+function isoDate(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}

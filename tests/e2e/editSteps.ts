@@ -62,3 +62,24 @@ export function nineOClock(daysFromNow: number): number {
   const today = new Date();
   return new Date(today.getFullYear(), today.getMonth(), today.getDate() + daysFromNow, 9).getTime();
 }
+
+function isoDate(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** Opens the calendar from the date row, pages to the day's month, taps the day and confirms. */
+export async function chooseDate(page: Page, t: Texts, caption: string, day: number): Promise<void> {
+  await dateButton(page, caption).click();
+  const calendar = page.locator('.vo-calendar-page');
+  await expect(calendar).toBeVisible();
+  const target = new Date(day);
+  const today = new Date();
+  const steps = (target.getFullYear() - today.getFullYear()) * 12 + target.getMonth() - today.getMonth();
+  for (let i = 0; i < Math.abs(steps); i++) {
+    await calendar.locator('.vo-calendar-header-page').nth(steps > 0 ? 1 : 0).click();
+  }
+  await calendar.locator(`[data-date="${isoDate(day)}"]`).click();
+  await calendar.getByRole('button', { name: t.confirm, exact: true }).click();
+  await expect(calendar).toHaveCount(0);
+}
