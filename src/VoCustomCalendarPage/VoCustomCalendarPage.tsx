@@ -1,4 +1,11 @@
-import { IonContent } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { useLocalization } from '../Localization/LocalizationContext';
+import { calendarColors } from '../VoHomePage/Calendar/calendarColors';
+import { CalendarHeader } from '../VoHomePage/Calendar/CalendarHeader';
+import { MonthCalendar, type MonthCalendarHandle } from '../VoHomePage/Calendar/MonthCalendar';
+import { YearMonthPicker } from '../VoHomePage/Calendar/YearMonthPicker';
+import { useVoCustomCalendarPageState } from './useVoCustomCalendarPageState';
+import './VoCustomCalendarPage.css';
 
 export interface VoCustomCalendarPageProps {
   /** The starting date-time, time of day included. */
@@ -9,6 +16,46 @@ export interface VoCustomCalendarPageProps {
 
 /** The month calendar on which a day's date is picked, shown as a modal. */
 // Present it with useIonModal(VoCustomCalendarPage, { initialDate, onDismiss }) and no options; it styles its own modal (full screen, transparent) and draws the shade and panel; dismiss the modal in onDismiss (a modal closed by the back button hands back nothing).
-export function VoCustomCalendarPage(_props: VoCustomCalendarPageProps) {
-  return <IonContent />;
+export function VoCustomCalendarPage({ initialDate, onDismiss }: VoCustomCalendarPageProps) {
+  const loc = useLocalization();
+  const state = useVoCustomCalendarPageState(initialDate);
+  const calendar = useRef<MonthCalendarHandle>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const closed = useRef(false);
+
+  const close = (date?: Date) => {
+    if (closed.current) return;
+    closed.current = true;
+    onDismiss(date);
+  };
+
+  return (
+    <div className="ion-page vo-calendar-page" style={calendarColors}>
+      <div className="vo-calendar-page-shade" data-testid="calendar-shade" onClick={() => close()} />
+      <div className="vo-calendar-page-panel">
+        <CalendarHeader
+          month={state.month}
+          onTitleTap={() => setPickerOpen(true)}
+          onPage={(step) => calendar.current?.page(step)}
+          confirmText={loc.confirm}
+          onConfirm={() => close(state.selectedDate)}
+        />
+        <MonthCalendar
+          ref={calendar}
+          month={state.month}
+          selectedDate={state.selectedDate}
+          onMonthChange={state.onMonthChange}
+          onSelect={state.onSelect}
+        />
+      </div>
+      <YearMonthPicker
+        isOpen={pickerOpen}
+        initial={state.picker}
+        onClose={(choice) => {
+          setPickerOpen(false);
+          if (choice) state.onPickerDone(choice);
+        }}
+      />
+    </div>
+  );
 }

@@ -1,11 +1,97 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, IonToggle } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { VoConstants } from '../../Const/VoConstants';
+import { useLocalization } from '../../Localization/LocalizationContext';
+import { dayCaption } from '../../Model/DayCaption';
+import { CalendarHeader } from '../Calendar/CalendarHeader';
+import { calendarColors } from '../Calendar/calendarColors';
+import { localMidnightOf, monthIndexOf } from '../Calendar/calendarMonth';
+import { MonthCalendar, type MonthCalendarHandle } from '../Calendar/MonthCalendar';
+import { YearMonthPicker, type YearMonthChoice } from '../Calendar/YearMonthPicker';
+import { birthdayDay, confirmBirthday } from './confirmBirthday';
 import type { FirstRunViewProps } from './FirstRunFields';
+import { firstRunColors } from './firstRunColors';
+import './FirstRunView.css';
+
+/** Before any confirmed choice the picker starts on the current year and month, not on the month shown. */
+function pickerStart({ pickerYearIndex, pickerMonthIndex }: FirstRunViewProps['fields']): YearMonthChoice {
+  if (pickerYearIndex === undefined || pickerMonthIndex === undefined) {
+    const now = new Date();
+    return { yearIndex: now.getFullYear() - VoConstants.minCalendarYear, monthIndex: now.getMonth() };
+  }
+  return { yearIndex: pickerYearIndex, monthIndex: pickerMonthIndex };
+}
 
 /** The birthday chooser shown while no day is stored. */
-export function FirstRunView(_props: FirstRunViewProps) {
+export function FirstRunView({ fields, onFieldsChange, onConfirmed }: FirstRunViewProps) {
+  const loc = useLocalization();
+  const calendar = useRef<MonthCalendarHandle>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  // A second tap while the days are being stored would store them twice.
+  const confirming = useRef(false);
+
+  const confirm = async () => {
+    if (confirming.current) return;
+    confirming.current = true;
+    // On a failure the view stays; the days stored before the failing step are found at the next load.
+    try {
+      onConfirmed(await confirmBirthday(birthdayDay(loc.comeToTheWorld, fields.selectedDate, fields.isLunar)));
+    } finally {
+      confirming.current = false;
+    }
+  };
+
+  const dateCaption = dayCaption({ timestamp: fields.selectedDate.getTime(), repeat: 0, isLunar: fields.isLunar });
+
   return (
-    <IonPage>
-      <IonContent />
+    <IonPage className="vo-first-run" style={{ ...calendarColors, ...firstRunColors }}>
+      <IonContent>
+        <div className="vo-first-run-body">
+          <h1 className="vo-first-run-title">{loc.chooseBirthday}</h1>
+          <p className="vo-first-run-detail">{loc.chooseBirthdayDetail}</p>
+          <div className="vo-first-run-date-line">
+            <span className="vo-first-run-date">{dateCaption}</span>
+            <span className="vo-first-run-spacer" />
+            <span className="vo-first-run-lunar-label">{loc.lunarDate}</span>
+            <IonToggle
+              className="vo-first-run-lunar"
+              aria-label={loc.lunarDate}
+              checked={fields.isLunar === 1}
+              onIonChange={(e) => onFieldsChange({ isLunar: e.detail.checked ? 1 : 0 })}
+            />
+          </div>
+          <div className="vo-first-run-spacer" />
+          <CalendarHeader
+            month={monthIndexOf(fields.shownYear, fields.shownMonth)}
+            onTitleTap={() => setPickerOpen(true)}
+            onPage={(step) => calendar.current?.page(step)}
+            confirmText={loc.confirm}
+            onConfirm={() => void confirm()}
+          />
+          <MonthCalendar
+            ref={calendar}
+            month={monthIndexOf(fields.shownYear, fields.shownMonth)}
+            selectedDate={fields.selectedDate}
+            onMonthChange={(shownYear, shownMonth) => onFieldsChange({ shownYear, shownMonth })}
+            onSelect={(year, month, day) => onFieldsChange({ selectedDate: localMidnightOf(year, month, day) })}
+          />
+        </div>
+        <YearMonthPicker
+          isOpen={pickerOpen}
+          initial={pickerStart(fields)}
+          onClose={(choice) => {
+            setPickerOpen(false);
+            if (!choice) return;
+            // The picker remembers its pair; paging by hand later leaves it where it was confirmed.
+            onFieldsChange({
+              pickerYearIndex: choice.yearIndex,
+              pickerMonthIndex: choice.monthIndex,
+              shownYear: VoConstants.minCalendarYear + choice.yearIndex,
+              shownMonth: choice.monthIndex + 1,
+            });
+          }}
+        />
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { VoConstants } from '../Const/VoConstants';
+import { localMidnightOf, monthIndexOf, monthOf, yearOf, type MonthIndex } from '../VoHomePage/Calendar/calendarMonth';
+import type { YearMonthChoice } from '../VoHomePage/Calendar/YearMonthPicker';
+
+interface CalendarPageFields {
+  /** Handed back on confirm: the starting date-time until a day is tapped, then that day's midnight. */
+  selectedDate: Date;
+  /** The month shown; the picker's starting pair follows it. */
+  month: MonthIndex;
+}
+
+/** The calendar page's state: what is selected and which month is shown. */
+export function useVoCustomCalendarPageState(initialDate: Date) {
+  const [fields, setFields] = useState<CalendarPageFields>(() => ({
+    selectedDate: initialDate,
+    month: monthIndexOf(initialDate.getFullYear(), initialDate.getMonth() + 1),
+  }));
+
+  const picker: YearMonthChoice = {
+    yearIndex: yearOf(fields.month) - VoConstants.minCalendarYear,
+    monthIndex: monthOf(fields.month) - 1,
+  };
+
+  return {
+    ...fields,
+    picker,
+    onMonthChange: (year: number, month: number) => setFields((f) => ({ ...f, month: monthIndexOf(year, month) })),
+    onSelect: (year: number, month: number, day: number) =>
+      setFields((f) => ({ ...f, selectedDate: localMidnightOf(year, month, day) })),
+    onPickerDone: ({ yearIndex, monthIndex }: YearMonthChoice) =>
+      setFields((f) => ({ ...f, month: monthIndexOf(VoConstants.minCalendarYear + yearIndex, monthIndex + 1) })),
+  };
+}

@@ -1,0 +1,62 @@
+import { useImperativeHandle, useRef, type MouseEvent, type Ref } from 'react';
+import { localDayNumber } from '../../Model/LocalDate';
+import { isPageable, monthIndexOf, type MonthIndex } from './calendarMonth';
+import { calendarColors } from './calendarColors';
+import { CustomStyleWeekBarItem } from './CustomStyleWeekBarItem';
+import { MonthView } from './MonthView';
+import { usePagingTrack } from './usePagingTrack';
+import './Calendar.css';
+
+/** Turns pages the way a swipe does, for the previous and next month buttons. */
+export interface MonthCalendarHandle {
+  page(step: 1 | -1): void;
+}
+
+interface Props {
+  /** The month shown; changing it from outside shows the new month at once. */
+  month: MonthIndex;
+  selectedDate: Date;
+  /** The user paged to another month. */
+  onMonthChange(year: number, month: number): void;
+  /** A day of the month shown was tapped. */
+  onSelect(year: number, month: number, day: number): void;
+  ref?: Ref<MonthCalendarHandle>;
+}
+
+const SLOTS = [-1, 0, 1];
+
+/** A Monday-first month grid with lunar captions, paged by swipe from January 1900 to December 2099. */
+export function MonthCalendar({ month, selectedDate, onMonthChange, onSelect, ref }: Props) {
+  const viewportRef = useRef<HTMLDivElement>(null);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const { page, handlers } = usePagingTrack(viewportRef, trackRef, month, onMonthChange);
+  useImperativeHandle(ref, () => ({ page }));
+
+  const selectedMonth = monthIndexOf(selectedDate.getFullYear(), selectedDate.getMonth() + 1);
+  const selectedDayNumber = localDayNumber(selectedDate);
+
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const cell = (e.target as Element).closest<HTMLElement>('[data-date]');
+    if (!cell?.dataset.date) return;
+    const [year, monthNumber, day] = cell.dataset.date.split('-').map(Number);
+    onSelect(year!, monthNumber!, day!);
+  };
+
+  return (
+    <div className="vo-month-calendar" style={calendarColors}>
+      <CustomStyleWeekBarItem />
+      <div className="vo-month-viewport" ref={viewportRef} onClick={onClick} {...handlers}>
+        <div className="vo-month-track" ref={trackRef}>
+          {SLOTS.filter((slot) => isPageable(month + slot)).map((slot) => (
+            <MonthView
+              key={month + slot}
+              month={month + slot}
+              slot={slot}
+              selectedDayNumber={month + slot === selectedMonth ? selectedDayNumber : null}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
