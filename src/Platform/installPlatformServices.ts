@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
 import { BrowserSqlDriver } from '../DB/sqlite/BrowserSqlDriver';
 import { CapacitorSqlDriver } from '../DB/sqlite/CapacitorSqlDriver';
 import { VoLocalization } from '../Localization/VoLocalization';
@@ -8,6 +7,7 @@ import { CapacitorNotificationService } from './CapacitorNotifications';
 import { CapacitorPreferenceStore } from './CapacitorPreferences';
 import { NativeAppInfo } from './NativeAppInfo';
 import { NativeSystemBars } from './NativeSystemBars';
+import { installOfflineApp } from './offlineApp';
 import { installPlatform } from './platform';
 import { WebAppInfo } from './WebAppInfo';
 import { WebSystemBars } from './WebSystemBars';
@@ -18,13 +18,17 @@ export function installPlatformServices(): void {
   if (name === 'android' || name === 'ios') {
     const isAndroid = name === 'android';
     installPlatform({
-      sqlDriver: new CapacitorSqlDriver(new SQLiteConnection(CapacitorSQLite)),
+      // Loaded here and only here, so the browser build does not carry the plugin.
+      sqlDriver: new CapacitorSqlDriver(
+        import('@capacitor-community/sqlite').then(({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite)),
+      ),
       preferences: new CapacitorPreferenceStore(),
       notifications: new CapacitorNotificationService(isAndroid),
       systemBars: new NativeSystemBars(isAndroid),
       appInfo: new NativeAppInfo(name),
     });
   } else {
+    installOfflineApp();
     installPlatform({
       sqlDriver: new BrowserSqlDriver(),
       preferences: new CapacitorPreferenceStore(),

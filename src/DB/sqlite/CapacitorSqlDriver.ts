@@ -54,7 +54,7 @@ async function adoptPlainFile(sqlite: SQLiteConnection, name: string): Promise<v
 
 /** SQLite on the phones through @capacitor-community/sqlite; paths are file names in its folder. */
 export class CapacitorSqlDriver implements SqlDriver {
-  constructor(private readonly sqlite: SQLiteConnection) {}
+  constructor(private readonly plugin: SQLiteConnection | Promise<SQLiteConnection>) {}
 
   async databasesPath(): Promise<string> {
     return '/';
@@ -66,13 +66,14 @@ export class CapacitorSqlDriver implements SqlDriver {
       throw new Error(`Not a database file name in the plugin's folder: ${path}`);
     }
     const name = fileName.slice(0, -'.db'.length);
-    await adoptPlainFile(this.sqlite, name);
+    const sqlite = await this.plugin;
+    await adoptPlainFile(sqlite, name);
     // After a reload of the web view the native side may still hold the connection.
-    const consistent = (await this.sqlite.checkConnectionsConsistency()).result;
+    const consistent = (await sqlite.checkConnectionsConsistency()).result;
     const db =
-      consistent && (await this.sqlite.isConnection(name, false)).result
-        ? await this.sqlite.retrieveConnection(name, false)
-        : await this.sqlite.createConnection(name, false, 'no-encryption', 1, false);
+      consistent && (await sqlite.isConnection(name, false)).result
+        ? await sqlite.retrieveConnection(name, false)
+        : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
     if (!(await db.isDBOpen()).result) await db.open();
     return openWithSchema(connectionTo(db), options);
   }
