@@ -1,21 +1,21 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
 import { swapVertical } from 'ionicons/icons';
+import { useState } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { dayCaption } from '../Model/DayCaption';
 import { SortMenu } from './SortMenu';
 import { toolkitLabels } from './toolkitLabels';
 
 interface HomeAppBarProps {
-  pageKey: string;
   sortType: number | undefined;
   themeMode: number | undefined;
   onSort(code: number): void;
 }
 
 /** Drawer button, today's date, and the sort menu. */
-export function HomeAppBar({ pageKey, sortType, themeMode, onSort }: HomeAppBarProps) {
+export function HomeAppBar({ sortType, themeMode, onSort }: HomeAppBarProps) {
   const loc = useLocalization();
-  const sortButton = `${pageKey}-sort`;
+  const [sortOpenedBy, setSortOpenedBy] = useState<Event>();
   // Taken at every draw, so the title moves on after midnight.
   const today = dayCaption({ timestamp: Date.now(), isLunar: 0, repeat: 0 });
 
@@ -27,12 +27,18 @@ export function HomeAppBar({ pageKey, sortType, themeMode, onSort }: HomeAppBarP
         </IonButtons>
         <IonTitle>{today}</IonTitle>
         <IonButtons slot="end">
-          <IonButton id={sortButton} aria-label={loc.sort} title={loc.sort}>
+          <IonButton aria-label={loc.sort} title={loc.sort} onClick={(event) => setSortOpenedBy(event.nativeEvent)}>
             <IonIcon slot="icon-only" icon={swapVertical} aria-hidden="true" />
           </IonButton>
         </IonButtons>
       </IonToolbar>
-      <SortMenu trigger={sortButton} sortType={sortType} themeMode={themeMode} onChoose={onSort} />
+      <SortMenu
+        openedBy={sortOpenedBy}
+        sortType={sortType}
+        themeMode={themeMode}
+        onChoose={onSort}
+        onDismiss={() => setSortOpenedBy(undefined)}
+      />
     </IonHeader>
   );
 }

@@ -28,7 +28,6 @@ export function MainView({ state, drawerEnabled }: MainViewProps) {
       />
       <div className="ion-page" id={state.pageKey}>
         <HomeAppBar
-          pageKey={state.pageKey}
           sortType={state.sortType}
           themeMode={state.themeMode}
           onSort={(code) => void state._setSortPreference(code).catch(() => undefined)}

@@ -1,6 +1,5 @@
 import { IonIcon, IonPopover } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useRef } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
 import type { VoLocalization } from '../Localization/VoLocalization';
 import { homeColors } from './homeColors';
@@ -16,32 +15,28 @@ function sortItems(loc: VoLocalization): [number, string][] {
 }
 
 interface SortMenuProps {
-  /** The id of the button that opens the menu. */
-  trigger: string;
+  /** The tap that opened the menu, which places it; none while it is closed. */
+  openedBy: Event | undefined;
   sortType: number | undefined;
   themeMode: number | undefined;
   onChoose(code: number): void;
+  onDismiss(): void;
 }
 
 /** The sort pop-up under the app bar; the current order is marked. Dismissing it does nothing. */
-export function SortMenu({ trigger, sortType, themeMode, onChoose }: SortMenuProps) {
+export function SortMenu({ openedBy, sortType, themeMode, onChoose, onDismiss }: SortMenuProps) {
   const loc = useLocalization();
-  const popover = useRef<HTMLIonPopoverElement>(null);
-
-  const choose = (code: number) => {
-    void popover.current?.dismiss();
-    onChoose(code);
-  };
 
   return (
     // The pop-up is drawn outside the page, so it carries the theme's colours itself.
     <IonPopover
-      ref={popover}
-      trigger={trigger}
+      isOpen={openedBy !== undefined}
+      event={openedBy}
       side="bottom"
       alignment="end"
       className="home-sort-menu"
       style={homeColors(themeMode)}
+      onDidDismiss={onDismiss}
     >
       <div role="menu" aria-label={loc.sort} className="home-sort-items">
         {sortItems(loc).map(([code, text]) => (
@@ -51,7 +46,10 @@ export function SortMenu({ trigger, sortType, themeMode, onChoose }: SortMenuPro
             role="menuitemradio"
             aria-checked={code === sortType}
             className="home-sort-item"
-            onClick={() => choose(code)}
+            onClick={() => {
+              onDismiss();
+              onChoose(code);
+            }}
           >
             <span>{text}</span>
             {code === sortType && <IonIcon icon={checkmark} aria-hidden="true" />}

@@ -11,7 +11,7 @@ test.use({
 test('a swipe from the left edge opens the drawer', async ({ context }) => {
   const { page } = await openHome(context, [{ title: 'Trip', timestamp: daysFromToday(5) }]);
   const cdp = await context.newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
   await touch('touchStart', 4);
   for (let x = 20; x <= 300; x += 20) await touch('touchMove', x);
