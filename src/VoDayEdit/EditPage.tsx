@@ -1,29 +1,24 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useLocalization } from '../Localization/LocalizationContext';
-import { toolkitLabels } from '../VoHomePage/toolkitLabels';
-import { editColors } from './editColors';
-import { EditForm } from './EditForm';
-import { useEditPageState } from './EditPageState';
+import { IonPage, useIonViewWillEnter } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { EditScreen } from './EditScreen';
 import './editPage.css';
 
-/** Route object for "/edit": adds a day without an argument, edits the day it is given. */
+/**
+ * Route object for "/edit": adds a day without an argument, edits the day it is given.
+ * The router keeps a page it went back from and shows that same page on the next visit,
+ * so every visit after the first starts a fresh screen, with the argument of that push.
+ */
 export default function EditPage() {
-  const loc = useLocalization();
-  const state = useEditPageState();
+  const [visit, setVisit] = useState(0);
+  const entered = useRef(false);
+  useIonViewWillEnter(() => {
+    if (entered.current) setVisit((n) => n + 1);
+    entered.current = true;
+  });
 
   return (
-    <IonPage className="edit-page" style={editColors(state.themeMode)}>
-      <IonHeader className="ion-no-border edit-app-bar">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label={toolkitLabels(loc).back} />
-          </IonButtons>
-          <IonTitle>{state.routeDay ? loc.edit : loc.add}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="edit-content">
-        <EditForm state={state} />
-      </IonContent>
+    <IonPage className="edit-page">
+      <EditScreen key={visit} />
     </IonPage>
   );
 }

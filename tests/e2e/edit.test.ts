@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { VoColors, argbToCss } from '../../src/Const/VoColors';
-import { chooseDate, chooseReminder, dateButton, formReady, reminderKeys, textsFor } from './editSteps';
+import { chooseDate, chooseReminder, dateButton, editPage, formReady, reminderKeys, textsFor } from './editSteps';
 import { daysFromToday, openApp, readStore, seed } from './support/app';
 
 const css = (argb: number) => {
@@ -14,7 +14,7 @@ test.describe('the add form', () => {
     const t = textsFor(testInfo);
     const { page, consoleErrors } = await openApp(context, '/edit');
     await formReady(page, t);
-    const form = page.locator('.edit-page');
+    const form = editPage(page);
     await expect(form.locator('ion-title')).toHaveText(t.add);
     for (const label of [t.event, t.date, t.comment, t.top, t.reminder]) await expect(form.getByText(label, { exact: true })).toBeVisible();
     await expect(form.getByPlaceholder(t.eventPlaceholder)).toHaveValue('');
@@ -29,7 +29,7 @@ test.describe('the add form', () => {
     await expect(save).toHaveCSS('color', css(VoColors.white));
     await expect(form.locator('.edit-label').first()).toHaveCSS('font-weight', '700');
     await expect(form.locator('.edit-label').first()).toHaveCSS('color', css(VoColors.mainGrayColor));
-    await expect(page.locator('.edit-page')).toHaveCSS('background-color', css(VoColors.white));
+    await expect(editPage(page).locator('ion-content #background-content')).toHaveCSS('background-color', css(VoColors.white));
     await page.screenshot({ path: `test-results/screens/edit-add-light-${testInfo.project.name}.png` });
     expect(consoleErrors).toEqual([]);
   });
@@ -39,8 +39,8 @@ test.describe('the add form', () => {
     await seed(context, { preferences: { themeMode: 1 } });
     const { page } = await openApp(context, '/edit');
     await formReady(page, t);
-    await expect(page.locator('.edit-page .edit-form')).toHaveCSS('color', css(VoColors.white));
-    await expect(page.locator('.edit-page')).toHaveCSS('background-color', css(VoColors.darkMainColor));
+    await expect(editPage(page).locator('.edit-form')).toHaveCSS('color', css(VoColors.white));
+    await expect(editPage(page).locator('ion-content #background-content')).toHaveCSS('background-color', css(VoColors.darkMainColor));
     await page.screenshot({ path: `test-results/screens/edit-add-dark-${testInfo.project.name}.png` });
   });
 });
@@ -50,17 +50,18 @@ test.describe('validation', () => {
     const t = textsFor(testInfo);
     const { page, consoleErrors } = await openApp(context, '/edit');
     await formReady(page, t);
-    const save = page.getByRole('button', { name: t.save, exact: true });
+    const save = editPage(page).getByRole('button', { name: t.save, exact: true });
     await save.click();
-    const toast = page.getByText(t.emptyTitle, { exact: true });
-    await expect(toast).toBeVisible();
-    // Centred on the screen.
-    const box = (await toast.boundingBox())!;
-    expect(Math.abs(box.y + box.height / 2 - page.viewportSize()!.height / 2)).toBeLessThan(30);
-    await page.getByPlaceholder(t.eventPlaceholder).fill('Exam');
+    await expect(page.getByText(t.emptyTitle, { exact: true })).toBeVisible();
+    // In the middle of the screen.
+    await page.waitForFunction(
+      (message) => Array.from(document.querySelectorAll('ion-toast')).some((toast) => toast.message === message && toast.position === 'middle'),
+      t.emptyTitle,
+    );
+    await editPage(page).getByPlaceholder(t.eventPlaceholder).fill('Exam');
     await save.click();
     await expect(page.getByText(t.emptyDate, { exact: true })).toBeVisible();
-    await expect(page.locator('.edit-page ion-title')).toHaveText(t.add);
+    await expect(editPage(page).locator('ion-title')).toHaveText(t.add);
     expect(consoleErrors).toEqual([]);
     await page.close();
     expect((await readStore(context)).days).toEqual([]);
@@ -73,7 +74,7 @@ test.describe('the reminder wheel', () => {
     const { page } = await openApp(context, '/edit');
     await formReady(page, t);
     const wheel = page.locator('ion-modal.reminder-wheel');
-    const row = (code: number) => page.locator('.edit-page').getByRole('button', { name: t[reminderKeys[code]], exact: true });
+    const row = (code: number) => editPage(page).getByRole('button', { name: t[reminderKeys[code]], exact: true });
 
     await row(0).click();
     await expect(wheel.locator('ion-picker-column-option')).toHaveText(reminderKeys.map((key) => t[key]));
@@ -145,14 +146,14 @@ test.describe('the date row', () => {
     const today = isoDate(Date.now());
     await expect(dateButton(page, today)).toBeVisible();
 
-    await page.locator('.edit-page').getByRole('switch', { name: t.lunarDate }).click();
-    const lunar = page.locator('.edit-page .edit-value-button').first();
+    await editPage(page).getByRole('switch', { name: t.lunarDate }).click();
+    const lunar = editPage(page).locator('.edit-value-button').first();
     await expect(lunar).toHaveText(/^\d{4}年闰?(正|二|三|四|五|六|七|八|九|十|冬|腊)月/);
-    await page.locator('.edit-page').getByRole('switch', { name: t.lunarDate }).click();
+    await editPage(page).getByRole('switch', { name: t.lunarDate }).click();
     await expect(dateButton(page, today)).toBeVisible();
 
-    await page.getByPlaceholder(t.eventPlaceholder).fill('Now');
-    await page.getByRole('button', { name: t.save, exact: true }).click();
+    await editPage(page).getByPlaceholder(t.eventPlaceholder).fill('Now');
+    await editPage(page).getByRole('button', { name: t.save, exact: true }).click();
     await expect(page).toHaveURL(/\/$/);
     await page.close();
     const [day] = (await readStore(context)).days;
@@ -170,9 +171,9 @@ test.describe('saving', () => {
     const { page } = await openApp(context, '/edit');
     for (const title of titles) {
       await formReady(page, t);
-      await page.getByPlaceholder(t.eventPlaceholder).fill(title);
+      await editPage(page).getByPlaceholder(t.eventPlaceholder).fill(title);
       await chooseDate(page, t, t.chooseDate, daysFromToday(3));
-      await page.getByRole('button', { name: t.save, exact: true }).dblclick();
+      await editPage(page).getByRole('button', { name: t.save, exact: true }).dblclick();
       await expect(page).toHaveURL(/\/$/);
       await page.goto('/edit');
     }

@@ -18,18 +18,23 @@ export function reminderBodies(testInfo: TestInfo): string[] {
     : ['Today！', 'One day later', 'Three days later', 'One week later'];
 }
 
+/** The edit screen on show: screens left behind stay in the page, hidden, for a while. */
+export function editPage(page: Page) {
+  return page.locator('.edit-page:not(.ion-page-hidden)');
+}
+
 /** The form is up once its Save button is. */
 export async function formReady(page: Page, t: Texts): Promise<void> {
-  await expect(page.getByRole('button', { name: t.save, exact: true })).toBeVisible();
+  await expect(editPage(page).getByRole('button', { name: t.save, exact: true })).toBeVisible();
 }
 
 export function dateButton(page: Page, caption: string) {
-  return page.locator('.edit-page').getByRole('button', { name: caption, exact: true });
+  return editPage(page).getByRole('button', { name: caption, exact: true });
 }
 
 /** Opens the reminder wheel from the row's current caption, picks a choice and confirms it. */
 export async function chooseReminder(page: Page, t: Texts, from: number, to: number): Promise<void> {
-  await page.locator('.edit-page').getByRole('button', { name: t[reminderKeys[from]], exact: true }).click();
+  await editPage(page).getByRole('button', { name: t[reminderKeys[from]], exact: true }).click();
   const wheel = page.locator('ion-modal.reminder-wheel');
   await expect(wheel).toBeVisible();
   await wheel.locator('ion-picker-column-option', { hasText: t[reminderKeys[to]] }).click();
@@ -82,4 +87,25 @@ export async function chooseDate(page: Page, t: Texts, caption: string, day: num
   await calendar.locator(`[data-date="${isoDate(day)}"]`).click();
   await calendar.getByRole('button', { name: t.confirm, exact: true }).click();
   await expect(calendar).toHaveCount(0);
+}
+
+/** From home: the day's row, then its detail screen's edit button, to its edit form. */
+export async function openEditFromHome(page: Page, t: Texts, title: string): Promise<void> {
+  await page.locator('.home-page:not(.ion-page-hidden) .home-row', { hasText: title }).click();
+  await expect(page.locator('.detail-page:not(.ion-page-hidden)').getByText(title, { exact: true })).toBeVisible();
+  await page.locator('.detail-page:not(.ion-page-hidden)').getByRole('button', { name: t.edit, exact: true }).click();
+  await expect(editPage(page).locator('ion-title')).toHaveText(t.edit);
+}
+
+/** From home: the add button, to an empty form. */
+export async function openAddFromHome(page: Page, t: Texts): Promise<void> {
+  await page.locator('.home-page:not(.ion-page-hidden)').getByRole('button', { name: t.add, exact: true }).click();
+  await expect(editPage(page).locator('ion-title')).toHaveText(t.add);
+}
+
+/** The detail screen's back arrow, to home. */
+export async function backFromDetail(page: Page, testInfo: TestInfo): Promise<void> {
+  const back = testInfo.project.name === 'zh' ? '返回' : 'Back';
+  await page.locator('.detail-page:not(.ion-page-hidden)').getByRole('button', { name: back, exact: true }).click();
+  await expect(page.locator('.home-page:not(.ion-page-hidden)')).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { chooseDate, chooseReminder, formReady, nineOClock, pendingReminders, reminderBodies, textsFor } from './editSteps';
+import { chooseDate, chooseReminder, editPage, formReady, nineOClock, pendingReminders, reminderBodies, textsFor } from './editSteps';
 import { daysFromToday, openApp, readStore } from './support/app';
 
 const leadDays = [0, 0, 1, 3, 7];
@@ -10,10 +10,10 @@ test.describe('adding a day with a reminder', () => {
       const t = textsFor(testInfo);
       const { page, consoleErrors } = await openApp(context, '/edit');
       await formReady(page, t);
-      await page.getByPlaceholder(t.eventPlaceholder).fill('Exam');
+      await editPage(page).getByPlaceholder(t.eventPlaceholder).fill('Exam');
       await chooseDate(page, t, t.chooseDate, daysFromToday(10));
       if (reminder > 0) await chooseReminder(page, t, 0, reminder);
-      await page.getByRole('button', { name: t.save, exact: true }).click();
+      await editPage(page).getByRole('button', { name: t.save, exact: true }).click();
       await expect(page).toHaveURL(/\/$/);
 
       expect(await pendingReminders(page)).toEqual(
@@ -36,10 +36,10 @@ test.describe('adding a day with a reminder', () => {
     const { page } = await openApp(context, '/edit');
     for (const reminder of [1, 2, 3, 4]) {
       await formReady(page, t);
-      await page.getByPlaceholder(t.eventPlaceholder).fill(`Today ${reminder}`);
+      await editPage(page).getByPlaceholder(t.eventPlaceholder).fill(`Today ${reminder}`);
       await chooseDate(page, t, t.chooseDate, daysFromToday(0));
       await chooseReminder(page, t, 0, reminder);
-      await page.getByRole('button', { name: t.save, exact: true }).click();
+      await editPage(page).getByRole('button', { name: t.save, exact: true }).click();
       await expect(page).toHaveURL(/\/$/);
       await page.goto('/edit');
     }
