@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { VoColors, argbToCss } from '../../src/Const/VoColors';
-import { chooseDate, chooseReminder, dateButton, editPage, formReady, reminderKeys, textsFor } from './editSteps';
+import { chooseDate, chooseReminder, dateButton, editPage, formReady, openAddFromHome, reminderKeys, textsFor } from './editSteps';
 import { daysFromToday, openApp, readStore, seed } from './support/app';
 
 const css = (argb: number) => {
@@ -36,9 +36,10 @@ test.describe('the add form', () => {
 
   test('is dark when the stored theme is dark', async ({ context }, testInfo) => {
     const t = textsFor(testInfo);
-    await seed(context, { preferences: { themeMode: 1 } });
-    const { page } = await openApp(context, '/edit');
-    await formReady(page, t);
+    await seed(context, { days: [{ title: 'Exam', timestamp: daysFromToday(5) }], preferences: { themeMode: 1 } });
+    // Through home, as a user gets there: the screen copies the theme the app has read by then.
+    const { page } = await openApp(context);
+    await openAddFromHome(page, t);
     await expect(editPage(page).locator('.edit-form')).toHaveCSS('color', css(VoColors.white));
     await expect(editPage(page).locator('ion-content #background-content')).toHaveCSS('background-color', css(VoColors.darkMainColor));
     await page.screenshot({ path: `test-results/screens/edit-add-dark-${testInfo.project.name}.png` });
