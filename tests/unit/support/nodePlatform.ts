@@ -25,16 +25,16 @@ export function fixedAppInfo(version: string, name: 'android' | 'ios' | 'web' = 
 }
 
 /** Node adapters behind every platform seam, and a store that opens anew. */
-export function installNodePlatform(overrides: Partial<PlatformServices> = {}) {
-  const services = {
+export function installNodePlatform<O extends Partial<PlatformServices> = {}>(overrides: O = {} as O) {
+  const defaults = {
     sqlDriver: new NodeSqlDriver(),
     preferences: new MemoryPreferenceStore(),
     notifications: new RecordingNotificationService(),
     systemBars: new RecordingSystemBars(),
     appInfo: fixedAppInfo('2.3.4'),
-    ...overrides,
   };
-  installPlatform(services);
+  const services = { ...defaults, ...overrides } as Omit<typeof defaults, keyof O> & O;
+  installPlatform(services as PlatformServices);
   DBHelper.forgetSharedInstanceForTests();
   return services;
 }
