@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { VoLoading } from '../Const/VoLoading';
+import { DatabaseNotice } from './DatabaseNotice';
 
 /** Shown only until the first load has finished: the busy indicator, centred on white. */
 export function LoadingView() {
@@ -7,6 +8,7 @@ export function LoadingView() {
     <IonPage>
       <IonContent className="home-loading">
         <div className="home-loading-centre">{VoLoading.showLoading()}</div>
+        <DatabaseNotice />
       </IonContent>
     </IonPage>
   );

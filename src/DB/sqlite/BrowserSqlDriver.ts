@@ -1,7 +1,8 @@
+import { databaseNotice, reportingOpenFailure } from './databaseNotice';
 import { openWithSchema } from './openWithSchema';
 import type { SqlConnection, StatementResult } from './SqlConnection';
 import type { OpenOptions, SqlDatabase, SqlDriver } from './SqlDatabase';
-import type { WorkerCall, WorkerRequest, WorkerResponse } from './sqliteWorkerProtocol';
+import type { WorkerCall, WorkerNotice, WorkerRequest, WorkerResponse } from './sqliteWorkerProtocol';
 
 type Call = { resolve(result: StatementResult | null): void; reject(error: Error): void };
 
@@ -13,7 +14,11 @@ class SqliteWorkerClient {
   private broken: Error | undefined;
 
   constructor() {
-    this.worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
+    this.worker.onmessage = (event: MessageEvent<WorkerResponse | WorkerNotice>) => {
+      if ('notice' in event.data) {
+        databaseNotice.set(event.data.notice === 'openElsewhere' ? 'openElsewhere' : 'none');
+        return;
+      }
       const response = event.data;
       const call = this.pending.get(response.id);
       this.pending.delete(response.id);
@@ -60,10 +65,9 @@ export class BrowserSqlDriver implements SqlDriver {
 
   async open(path: string, options: OpenOptions): Promise<SqlDatabase> {
     const worker = startSqliteWorker();
-    await worker.call({ kind: 'open', path });
     const connection: SqlConnection = {
       run: async (sql, args) => (await worker.call({ kind: 'run', path, sql, args }))!,
     };
-    return openWithSchema(connection, options);
+    return reportingOpenFailure(worker.call({ kind: 'open', path }).then(() => openWithSchema(connection, options)));
   }
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { reportingOpenFailure } from './databaseNotice';
 import { openWithSchema } from './openWithSchema';
 import type { SqlConnection, StatementResult } from './SqlConnection';
 import type { OpenOptions, SqlDatabase, SqlDriver, SqlValue } from './SqlDatabase';
@@ -60,7 +61,11 @@ export class CapacitorSqlDriver implements SqlDriver {
     return '/';
   }
 
-  async open(path: string, options: OpenOptions): Promise<SqlDatabase> {
+  open(path: string, options: OpenOptions): Promise<SqlDatabase> {
+    return reportingOpenFailure(this.openFile(path, options));
+  }
+
+  private async openFile(path: string, options: OpenOptions): Promise<SqlDatabase> {
     const fileName = path.replace(/^\/+/, '');
     if (fileName.includes('/') || !fileName.endsWith('.db') || fileName.endsWith(pluginSuffix)) {
       throw new Error(`Not a database file name in the plugin's folder: ${path}`);

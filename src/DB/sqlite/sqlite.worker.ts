@@ -1,15 +1,38 @@
-import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { holdPoolLock } from './poolLock';
 import { runStatement } from './runStatement';
 import type { StatementResult } from './SqlConnection';
-import type { WorkerRequest, WorkerResponse } from './sqliteWorkerProtocol';
+import type { WorkerNotice, WorkerRequest, WorkerResponse } from './sqliteWorkerProtocol';
 
 declare const self: DedicatedWorkerGlobalScope;
 
-// Owns every database of the app on the opfs-sahpool VFS. Loading starts as soon as the worker does.
-const ready = sqlite3InitModule().then(async (sqlite3) => ({
-  sqlite3,
-  pool: await sqlite3.installOpfsSAHPoolVfs({}),
-}));
+const notify = (notice: WorkerNotice) => self.postMessage(notice);
+
+// forceReinitIfPreviouslyFailed is honoured by the library but missing from its types.
+const poolOptions = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true } as { preserveOnInitFailure: boolean };
+
+/**
+ * The pool's files, taken once this worker holds the pool. A failed start must never remove the
+ * pool (the library's default would), and is tried again for a moment: the previous holder's
+ * files can still be closing when its lock has already been let go.
+ */
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs(poolOptions);
+    } catch (error) {
+      if (attempt === 5) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100 * attempt));
+    }
+  }
+}
+
+// Owns every database of the app on the opfs-sahpool VFS. Loading starts as soon as the worker
+// does; the wasm loads while the worker waits for another tab, if it has to.
+const ready = Promise.all([
+  sqlite3InitModule(),
+  holdPoolLock(() => notify({ notice: 'openElsewhere' })).then(() => notify({ notice: 'poolHeld' })),
+]).then(async ([sqlite3]) => ({ sqlite3, pool: await installPool(sqlite3) }));
 const databases = new Map<string, Database>();
 
 async function handle(request: WorkerRequest): Promise<StatementResult | null> {

@@ -13,3 +13,6 @@ export type WorkerRequest = WorkerCall & { id: number };
 export type WorkerResponse =
   | { id: number; ok: true; result: StatementResult | null }
   | { id: number; ok: false; message: string };
+
+/** Told by the worker unasked: another tab holds the database files, or this one holds them now. */
+export type WorkerNotice = { notice: 'openElsewhere' | 'poolHeld' };
