@@ -41,11 +41,14 @@ test.describe('editing a day', () => {
     const del = form.getByRole('button', { name: t.delete, exact: true });
     const save = form.getByRole('button', { name: t.save, exact: true });
     await expect(del).toHaveCSS('background-color', cssRgb(VoColors.deleteColor));
-    // Side by side, evenly sized.
-    const [a, b] = [(await del.boundingBox())!, (await save.boundingBox())!];
-    expect(Math.abs(a.y - b.y)).toBeLessThan(1);
-    expect(Math.abs(a.width - b.width)).toBeLessThan(1);
-    expect(a.x).toBeLessThan(b.x);
+    // Side by side, evenly sized (measured in one frame: the page may still be sliding in).
+    const [a, b] = await editPage(page)
+      .locator('.edit-buttons ion-button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect()));
+    expect(await editPage(page).locator('.edit-buttons ion-button').allInnerTexts()).toEqual([t.delete, t.save]);
+    expect(Math.abs(a!.y - b!.y)).toBeLessThan(1);
+    expect(Math.abs(a!.width - b!.width)).toBeLessThan(1);
+    expect(a!.x).toBeLessThan(b!.x);
     await page.screenshot({ path: `test-results/screens/edit-edit-light-${testInfo.project.name}.png` });
 
     await form.getByPlaceholder(t.eventPlaceholder).fill('Finals');
