@@ -1,31 +1,15 @@
 import { vi } from 'vitest';
 import { DBHelper } from '../../../src/DB/VoDaysDB';
-import { NodeSqlDriver } from '../../../src/DB/sqlite/NodeSqlDriver';
 import { VoSystemManager } from '../../../src/Manager/VoSystemManager';
 import { DayModel, type DayFields } from '../../../src/Model/DayModel';
-import { installPlatform } from '../../../src/Platform/platform';
-import { MemoryPreferenceStore } from '../../../src/Platform/Preferences';
 import type { EditFields } from '../../../src/VoDayEdit/EditFields';
-import { RecordingNotificationService } from '../support/RecordingNotificationService';
-
-function unused(): never {
-  throw new Error('not used by the edit screen');
-}
+import { installNodePlatform } from '../support/nodePlatform';
 
 /** Real SQLite and preferences in memory, the recording notification platform, a fresh store. */
 export function installEditPlatform(language: 'en' | 'zh' = 'en') {
-  const notifications = new RecordingNotificationService();
-  const preferences = new MemoryPreferenceStore();
-  installPlatform({
-    sqlDriver: new NodeSqlDriver(),
-    preferences,
-    notifications,
-    systemBars: { apply: unused },
-    appInfo: { versionName: unused, isAndroid: unused, isIOS: unused, openStorePage: unused },
-  });
-  DBHelper.forgetSharedInstanceForTests();
+  const { notifications } = installNodePlatform();
   VoSystemManager.deviceLocale = { languageCode: language, countryCode: language === 'zh' ? 'CN' : 'US' };
-  return { notifications, preferences };
+  return { notifications };
 }
 
 /** Fixes the clock (only the clock: the store's promises must keep running). */
