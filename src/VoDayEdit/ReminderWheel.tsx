@@ -10,7 +10,7 @@ interface ReminderWheelProps {
   /** The code selected when the sheet opens. */
   reminder: number;
   onDone(reminder: number): void;
-  /** Called however the sheet closes, after onDone when Done closed it. */
+  /** Cancel, the shade or a swipe closed the sheet: nothing was chosen. */
   onClosed(): void;
 }
 
