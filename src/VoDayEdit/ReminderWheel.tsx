@@ -10,7 +10,7 @@ interface ReminderWheelProps {
   /** The code selected when the sheet opens. */
   reminder: number;
   onDone(reminder: number): void;
-  /** Cancel, the shade or a swipe closed the sheet: nothing was chosen. */
+  /** The sheet closed (Cancel, the shade, a swipe, or after Done); only onDone carries a choice. */
   onClosed(): void;
 }
 
