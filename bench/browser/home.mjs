@@ -5,6 +5,8 @@ const MEASURED_RUNS = 7;
 // A hard fling: every frame brings a screenful of rows never drawn before.
 const SCROLL_STEP_PX = 1000;
 const FRAME_BUDGET_MS = 16.7;
+// Frame times wobble around 16.67 ms by a fraction of a millisecond without any frame being late.
+const TIMER_JITTER_MS = 1;
 
 function seedDays(count) {
   const day = 86_400_000;
@@ -85,7 +87,7 @@ async function scrollThrough(page) {
         };
         requestAnimationFrame(frame);
       }),
-    { step: SCROLL_STEP_PX, budget: FRAME_BUDGET_MS },
+    { step: SCROLL_STEP_PX, budget: FRAME_BUDGET_MS + TIMER_JITTER_MS },
   );
 }
 

@@ -10,44 +10,91 @@ interface FitTextProps {
   className?: string;
 }
 
-function overflows(el: HTMLElement): boolean {
-  return el.scrollWidth > el.clientWidth;
+interface Fitting {
+  el: HTMLElement;
+  max: number;
+  min: number;
 }
 
+/** A text being settled: `size` fits (growing) or is the one drawn and still too wide (shrinking). */
+interface Step extends Fitting {
+  size: number;
+  shrinking: boolean;
+}
+
+const setSize = (el: HTMLElement, size: number) => (el.style.fontSize = `${size}px`);
+const overflows = (el: HTMLElement) => el.scrollWidth > el.clientWidth;
+
 /**
- * The largest whole size from `max` down to `min` at which the text fits on its one line. The element
- * is already drawn at `max`, so a text that fits costs one read and no write.
+ * Gives each text the largest whole size from its max down to its min at which it fits on one line.
+ * All texts waiting are settled together, reading every box before writing any size, so a screenful
+ * of new list rows costs a few layouts in all rather than a few each.
  */
-function fit(el: HTMLElement, max: number, min: number): void {
-  const setSize = (size: number) => (el.style.fontSize = `${size}px`);
-  if (!overflows(el) || max <= min) return;
+function fitAll(fittings: Fitting[]): void {
+  for (const { el, max } of fittings) if (el.style.fontSize !== `${max}px`) setSize(el, max);
   // Text width grows almost linearly with size: start near the answer, then settle it by single steps.
-  let size = Math.max(min, Math.min(max - 1, Math.floor((max * el.clientWidth) / el.scrollWidth)));
-  setSize(size);
-  if (overflows(el)) {
-    while (size > min && overflows(el)) setSize(--size);
-    return;
-  }
-  while (size + 1 < max) {
-    setSize(size + 1);
-    if (overflows(el)) {
-      setSize(size);
-      return;
+  let steps: Step[] = fittings
+    .filter(({ el, max, min }) => max > min && overflows(el))
+    .map((fitting) => {
+      const { el, max, min } = fitting;
+      return { ...fitting, size: Math.max(min, Math.min(max - 1, Math.floor((max * el.clientWidth) / el.scrollWidth))), shrinking: false };
+    });
+  for (const step of steps) setSize(step.el, step.size);
+  for (const step of steps) step.shrinking = overflows(step.el);
+
+  while (steps.length > 0) {
+    const next: Step[] = [];
+    for (const step of steps) {
+      if (step.shrinking) {
+        if (step.size > step.min) {
+          setSize(step.el, --step.size);
+          next.push(step);
+        }
+      } else if (step.size + 1 < step.max) {
+        // Grow on trial: size + 1 stays only if it still fits.
+        setSize(step.el, step.size + 1);
+        next.push(step);
+      }
     }
-    size++;
+    // One layout for the whole batch, then decide who goes on.
+    const overflowing = next.map((step) => overflows(step.el));
+    steps = [];
+    next.forEach((step, i) => {
+      if (step.shrinking) {
+        if (overflowing[i]) steps.push(step);
+      } else if (overflowing[i]) {
+        setSize(step.el, step.size);
+      } else {
+        step.size++;
+        steps.push(step);
+      }
+    });
   }
+}
+
+// Texts mounted or resized in one task are fitted together before the frame is drawn.
+let waiting: Fitting[] = [];
+function requestFit(fitting: Fitting): void {
+  if (waiting.length === 0) {
+    queueMicrotask(() => {
+      const batch = waiting.filter(({ el }) => el.isConnected);
+      waiting = [];
+      fitAll(batch);
+    });
+  }
+  waiting.push(fitting);
 }
 
 // One observer for every fitted text: a long list mounts many of them at a time.
-const refits = new WeakMap<Element, () => void>();
+const onResize = new WeakMap<Element, () => void>();
 let observer: ResizeObserver | undefined;
 function watchWidth(el: HTMLElement, refit: () => void): () => void {
-  observer ??= new ResizeObserver((entries) => entries.forEach((entry) => refits.get(entry.target)?.()));
-  refits.set(el, refit);
+  observer ??= new ResizeObserver((entries) => entries.forEach((entry) => onResize.get(entry.target)?.()));
+  onResize.set(el, refit);
   observer.observe(el);
   return () => {
     observer!.unobserve(el);
-    refits.delete(el);
+    onResize.delete(el);
   };
 }
 
@@ -57,20 +104,17 @@ export function FitText({ text, maxSize, minSize = 12, className }: FitTextProps
 
   useLayoutEffect(() => {
     const el = ref.current!;
-    const refit = () => {
-      // Only a text shrunk before needs a write: an untouched one is already at full size.
-      if (el.style.fontSize !== `${maxSize}px`) el.style.fontSize = `${maxSize}px`;
-      fit(el, maxSize, minSize);
-    };
-    refit();
-    let width = el.clientWidth;
+    const fitting = { el, max: maxSize, min: minSize };
+    requestFit(fitting);
+    let width: number | undefined;
     return watchWidth(el, () => {
-      if (el.clientWidth === width) return;
+      // The first report is the width it was fitted at.
+      if (width !== undefined && el.clientWidth !== width) requestFit(fitting);
       width = el.clientWidth;
-      refit();
     });
   }, [text, maxSize, minSize]);
 
+  // Drawn at full size first: a text that fits needs no write at all.
   return (
     <span ref={ref} className={className ? `vo-fit-text ${className}` : 'vo-fit-text'} style={{ fontSize: maxSize }}>
       {text}
