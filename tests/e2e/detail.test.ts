@@ -65,43 +65,53 @@ test.describe('detail counts and ring', () => {
 
   test('the ring opens from a disc into a thin ring, the inner disc slower than the outer', async ({ context }) => {
     const { page } = await openHome(context, [{ title: 'Trip', timestamp: daysFromToday(5), isTop: 1 }]);
-    // Sample both discs on every frame from before the tap until the animation must be over.
-    const sampled = page.evaluate(
+    type Transition = { from: string; to: string; duration: number; easing: string; delay: number };
+    // Catch the two width transitions as they start, and how long after the ring appeared.
+    const caught = page.evaluate(
       () =>
-        new Promise<[number, number, number][]>((resolve) => {
-          const samples: [number, number, number][] = [];
-          const t0 = performance.now();
-          const tick = () => {
-            const page = document.querySelector('.detail-page:not(.ion-page-hidden)');
-            const outer = page?.querySelector('.detail-ring-outer');
-            const inner = page?.querySelector('.detail-ring-inner');
-            if (outer && inner) samples.push([performance.now() - t0, outer.getBoundingClientRect().width, inner.getBoundingClientRect().width]);
-            if (performance.now() - t0 < 3500) requestAnimationFrame(tick);
-            else resolve(samples);
+        new Promise<{ outer: Transition; inner: Transition }>((resolve) => {
+          let shownAt = 0;
+          const widthTransition = (el: Element) => {
+            const transition = el.getAnimations().find((a) => (a as CSSTransition).transitionProperty === 'width') as CSSTransition | undefined;
+            // A transition just made has no start time until its first frame.
+            if (!transition || transition.startTime === null) return undefined;
+            const [from, to] = (transition.effect as KeyframeEffect).getKeyframes();
+            const timing = transition.effect!.getTiming();
+            return {
+              from: String(from!.width),
+              to: String(to!.width),
+              duration: Number(timing.duration),
+              easing: String(timing.easing),
+              delay: Number(transition.startTime) - shownAt,
+            };
           };
-          requestAnimationFrame(tick);
+          // When the ring was put into the page, taken as it happens.
+          const inserted = new MutationObserver(() => {
+            if (!document.querySelector('.detail-ring-outer')) return;
+            shownAt = performance.now();
+            inserted.disconnect();
+          });
+          inserted.observe(document.body, { childList: true, subtree: true });
+          const watch = () => {
+            const outer = document.querySelector('.detail-ring-outer');
+            const inner = document.querySelector('.detail-ring-inner');
+            const found = outer && inner && { outer: widthTransition(outer), inner: widthTransition(inner) };
+            if (found && found.outer && found.inner) resolve(found as { outer: Transition; inner: Transition });
+            else requestAnimationFrame(watch);
+          };
+          watch();
         }),
     );
     await page.locator('.home-top-day').click();
-    const samples = await sampled;
+    const { outer, inner } = await caught;
+    expect(outer).toMatchObject({ from: '150px', to: '250px', duration: 1100, easing: 'ease-out' });
+    expect(inner).toMatchObject({ from: '50px', to: '245px', duration: 1400, easing: 'ease-out' });
+    // Started 100 ms after the screen opened, in the first frame after that.
+    expect(outer.delay).toBeGreaterThan(95);
 
-    const [start] = samples;
-    expect(start![1]).toBeCloseTo(150, 0);
-    expect(start![2]).toBeCloseTo(50, 0);
-    const last = samples[samples.length - 1]!;
-    expect(last[1]).toBeCloseTo(250, 1);
-    expect(last[2]).toBeCloseTo(245, 1);
-    // Sizes only grow, through values in between.
-    for (let i = 1; i < samples.length; i++) {
-      expect(samples[i]![1]).toBeGreaterThanOrEqual(samples[i - 1]![1] - 0.01);
-      expect(samples[i]![2]).toBeGreaterThanOrEqual(samples[i - 1]![2] - 0.01);
-    }
-    expect(samples.some(([, outer]) => outer > 170 && outer < 230)).toBe(true);
-    const outerDone = samples.find(([, outer]) => outer > 249.5)!;
-    const growing = samples.find(([, outer]) => outer > 150.5)!;
-    // Over about 1.1 s for the outer disc, while the inner one is still short of its size.
-    expect(outerDone[0] - growing[0]).toBeGreaterThan(800);
-    expect(outerDone[2]).toBeLessThan(244);
+    const ring = detail(page);
+    await expect.poll(() => ring.locator('.detail-ring-outer').evaluate((el) => el.getBoundingClientRect().width)).toBeCloseTo(250, 1);
+    await expect.poll(() => ring.locator('.detail-ring-inner').evaluate((el) => el.getBoundingClientRect().width)).toBeCloseTo(245, 1);
   });
 });
 
