@@ -1,5 +1,6 @@
 /// <reference types="vite-plugin-pwa/client" />
 import { registerSW } from 'virtual:pwa-register';
+import { databaseState } from '../DB/sqlite/databaseState';
 
 /**
  * The browser build: its service worker keeps a copy of the app so that it starts offline, and
@@ -8,9 +9,7 @@ import { registerSW } from 'virtual:pwa-register';
 export function installOfflineApp(): void {
   void navigator.storage?.persist?.().catch(() => false);
   if (!('serviceWorker' in navigator)) return;
-  // After the first screen: the copy is fetched while the user looks at it, not before.
+  // Once the app is up: the copy is fetched while the user looks at the first screen, not before.
   const register = () => void registerSW({ immediate: true });
-  addEventListener('load', () => ('requestIdleCallback' in window ? requestIdleCallback(register) : setTimeout(register)), {
-    once: true,
-  });
+  void databaseState.whenOpen().then(() => ('requestIdleCallback' in window ? requestIdleCallback(register) : setTimeout(register)));
 }

@@ -1,4 +1,4 @@
-import { databaseNotice, reportingOpenFailure } from './databaseNotice';
+import { databaseState, recordingOpen } from './databaseState';
 import { openWithSchema } from './openWithSchema';
 import type { SqlConnection, StatementResult } from './SqlConnection';
 import type { OpenOptions, SqlDatabase, SqlDriver } from './SqlDatabase';
@@ -16,7 +16,7 @@ class SqliteWorkerClient {
   constructor() {
     this.worker.onmessage = (event: MessageEvent<WorkerResponse | WorkerNotice>) => {
       if ('notice' in event.data) {
-        databaseNotice.set(event.data.notice === 'openElsewhere' ? 'openElsewhere' : 'none');
+        databaseState.set(event.data.notice === 'openElsewhere' ? 'openElsewhere' : 'opening');
         return;
       }
       const response = event.data;
@@ -68,6 +68,6 @@ export class BrowserSqlDriver implements SqlDriver {
     const connection: SqlConnection = {
       run: async (sql, args) => (await worker.call({ kind: 'run', path, sql, args }))!,
     };
-    return reportingOpenFailure(worker.call({ kind: 'open', path }).then(() => openWithSchema(connection, options)));
+    return recordingOpen(worker.call({ kind: 'open', path }).then(() => openWithSchema(connection, options)));
   }
 }

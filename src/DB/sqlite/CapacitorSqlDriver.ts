@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
-import { reportingOpenFailure } from './databaseNotice';
+import { recordingOpen } from './databaseState';
 import { openWithSchema } from './openWithSchema';
 import type { SqlConnection, StatementResult } from './SqlConnection';
 import type { OpenOptions, SqlDatabase, SqlDriver, SqlValue } from './SqlDatabase';
@@ -62,7 +62,7 @@ export class CapacitorSqlDriver implements SqlDriver {
   }
 
   open(path: string, options: OpenOptions): Promise<SqlDatabase> {
-    return reportingOpenFailure(this.openFile(path, options));
+    return recordingOpen(this.openFile(path, options));
   }
 
   private async openFile(path: string, options: OpenOptions): Promise<SqlDatabase> {

@@ -1,19 +1,19 @@
 /**
- * What the user should be told while the day database cannot be used yet: nothing, that the app
- * is open in another tab (this one goes on once that one is closed), or that the saved days could
- * not be opened. Set by the drivers; read by the loading view.
+ * Where the day database stands, for the parts of the page that wait on it: opening; waiting
+ * because the app is open in another tab (this one goes on once that one is closed); open; or
+ * not openable (the saved days cannot be shown). Set by the drivers.
  */
-export type DatabaseNotice = 'none' | 'openElsewhere' | 'unreadable';
+export type DatabaseState = 'opening' | 'openElsewhere' | 'open' | 'unreadable';
 
-let current: DatabaseNotice = 'none';
+let current: DatabaseState = 'opening';
 const listeners = new Set<() => void>();
 
-export const databaseNotice = {
-  current: (): DatabaseNotice => current,
+export const databaseState = {
+  current: (): DatabaseState => current,
 
-  set(notice: DatabaseNotice): void {
-    if (notice === current) return;
-    current = notice;
+  set(state: DatabaseState): void {
+    if (state === current) return;
+    current = state;
     for (const listener of listeners) listener();
   },
 
@@ -21,14 +21,28 @@ export const databaseNotice = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
+
+  /** Resolves once the database is open. */
+  whenOpen(): Promise<void> {
+    return new Promise((resolve) => {
+      if (current === 'open') return resolve();
+      const stop = databaseState.subscribe(() => {
+        if (current !== 'open') return;
+        stop();
+        resolve();
+      });
+    });
+  },
 };
 
-/** Runs an open, and tells the user if it fails: whatever the cause, the days cannot be shown. */
-export async function reportingOpenFailure<T>(open: Promise<T>): Promise<T> {
+/** Runs an open and records how it ended: whatever the cause of a failure, the days cannot be shown. */
+export async function recordingOpen<T>(open: Promise<T>): Promise<T> {
   try {
-    return await open;
+    const database = await open;
+    databaseState.set('open');
+    return database;
   } catch (error) {
-    databaseNotice.set('unreadable');
+    databaseState.set('unreadable');
     throw error;
   }
 }

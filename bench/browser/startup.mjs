@@ -1,0 +1,65 @@
+import { execFileSync } from 'node:child_process';
+import { serveFolders } from '../../tests/e2e/support/server.mjs';
+import { coldStart } from '../fixtures/coldStart.mjs';
+import { median } from './harness.mjs';
+
+const RUNS = 7; // after one warm-up start of each page
+const appDir = '.e2e-build/app';
+const blankDir = '.e2e-build/blank';
+
+/** Ten days, as a user who has been keeping a few would have them. */
+const tenDays = (harness) =>
+  Array.from({ length: 10 }, (_, i) => ({ title: `Day ${i + 1}`, timestamp: harness.daysFromToday(i * 9 - 30) }));
+
+/**
+ * Cold start of the built app to its home main view with ten stored days, against Ionic's blank
+ * React page built by the same toolchain: time and JavaScript + wasm bytes, as ratios; and the
+ * gzip size of the app's own code.
+ */
+export default async function startup(harness) {
+  // Production builds, in processes of their own: this one has been set up for development.
+  const env = { ...process.env, NODE_ENV: 'production' };
+  const node = (...args) => execFileSync(process.execPath, args, { env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
+  node('node_modules/vite/bin/vite.js', 'build', '-c', 'bench/fixtures/blank/vite.config.ts', '--logLevel', 'error', '--emptyOutDir', '--outDir', `../../../${blankDir}`);
+  const ownCodeBytes = Number(node('bench/fixtures/ownCode.mjs'));
+  const blankServer = await serveFolders({ '/': blankDir }, 0);
+  const blankURL = `http://127.0.0.1:${blankServer.address().port}/`;
+
+  const startApp = async () => {
+    const context = await harness.newContext();
+    await harness.seed(context, { days: tenDays(harness) });
+    const result = await coldStart(context, `${harness.baseURL}/`, appDir, '.home-top-day');
+    await context.close();
+    return result;
+  };
+  const startBlank = async () => {
+    const context = await harness.newContext();
+    const result = await coldStart(context, blankURL, blankDir, '.blank-ready');
+    await context.close();
+    return result;
+  };
+
+  const app = [];
+  const blank = [];
+  try {
+    await startApp();
+    await startBlank();
+    // Alternating, so that a slow spell of the machine hits both alike.
+    for (let run = 0; run < RUNS; run++) {
+      app.push(await startApp());
+      blank.push(await startBlank());
+    }
+  } finally {
+    await new Promise((resolve) => blankServer.close(resolve));
+  }
+
+  const ms = (runs) => median(runs.map((run) => run.ms));
+  const bytes = (runs) => median(runs.map((run) => run.bytes));
+  return [
+    { name: 'startup-vs-blank-ratio', value: ms(app) / ms(blank), unit: 'x' },
+    { name: 'startup-app-ms', value: ms(app), unit: 'ms' },
+    { name: 'startup-blank-ms', value: ms(blank), unit: 'ms' },
+    { name: 'startup-bytes-vs-blank-ratio', value: bytes(app) / bytes(blank), unit: 'x' },
+    { name: 'app-own-js-gzip-kb', value: ownCodeBytes / 1024, unit: 'kB' },
+  ];
+}
