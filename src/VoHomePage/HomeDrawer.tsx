@@ -3,6 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { VoSystemManager } from '../Manager/VoSystemManager';
 import { platform } from '../Platform/platform';
+import { withoutWaiting } from './withoutWaiting';
 
 const contactEmail = import.meta.env.VITE_CONTACT_EMAIL || 'hello@verrin.app';
 
@@ -17,7 +18,7 @@ interface HomeDrawerProps {
 
 function rate(): void {
   // Not awaited: a store that cannot be opened changes nothing.
-  void platform().appInfo.openStorePage(__APP_STORE_ID__).catch(() => undefined);
+  withoutWaiting(platform().appInfo.openStorePage(__APP_STORE_ID__));
 }
 
 /** The side drawer: dark mode, contact, version and, on Android, the store rating. */

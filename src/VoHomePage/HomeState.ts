@@ -5,6 +5,7 @@ import { VoSystemManager } from '../Manager/VoSystemManager';
 import type { DayModel } from '../Model/DayModel';
 import { Navigator } from '../Navigation/Navigator';
 import { initialFirstRunFields, type FirstRunFields, type FirstRunResult } from './FirstRun/FirstRunFields';
+import { withoutWaiting } from './withoutWaiting';
 
 /** Everything the home screen shows; each change is one update. */
 export interface HomeStateFields {
@@ -23,7 +24,7 @@ export interface HomeStateFields {
   firstRun: FirstRunFields;
 }
 
-export type HomeAction =
+type HomeAction =
   | { type: 'loaded'; topDay: DayModel; sortType: number; days: DayModel[]; themeMode: number }
   | { type: 'foundNoDay' }
   | { type: 'sorted'; sortType: number; days: DayModel[] }
@@ -33,7 +34,7 @@ export type HomeAction =
 
 let pageCount = 0;
 
-export function createHomeState(): HomeStateFields {
+function createHomeState(): HomeStateFields {
   return {
     topDay: DBHelper.newYearDay(),
     days: [],
@@ -46,7 +47,7 @@ export function createHomeState(): HomeStateFields {
   };
 }
 
-export function homeReducer(state: HomeStateFields, action: HomeAction): HomeStateFields {
+function homeReducer(state: HomeStateFields, action: HomeAction): HomeStateFields {
   switch (action.type) {
     case 'loaded': {
       const { topDay, sortType, days, themeMode } = action;
@@ -69,7 +70,7 @@ export function homeReducer(state: HomeStateFields, action: HomeAction): HomeSta
 }
 
 /** The full load: sort code, the days in that order and, when there are any, the top day and theme code. */
-export async function loadHome(): Promise<HomeAction> {
+async function loadHome(): Promise<HomeAction> {
   const sortType = await VoPreference.getSortPreference();
   const days = await DBHelper().days(sortType);
   if (days.length === 0) return { type: 'foundNoDay' };
@@ -88,11 +89,6 @@ export interface HomeOperations {
 }
 
 export type HomeState = HomeStateFields & HomeOperations;
-
-// Nobody waits for a reload: a failing one simply leaves the screen as it was.
-function start(work: Promise<void>): void {
-  void work.catch(() => undefined);
-}
 
 /** The home screen's state; its first load starts as soon as it exists. */
 export function useHomeState(): HomeState {
@@ -115,7 +111,7 @@ export function useHomeState(): HomeState {
         dispatch({ type: 'themed', themeMode: code });
       },
       gotoAdd() {
-        start(Navigator.push('/edit').then(_setup));
+        withoutWaiting(Navigator.push('/edit').then(_setup));
       },
       changeFirstRun: (patch) => dispatch({ type: 'firstRunChanged', patch }),
       confirmFirstRun: (result) => dispatch({ type: 'firstRunConfirmed', result }),
@@ -123,7 +119,7 @@ export function useHomeState(): HomeState {
     [_setup],
   );
 
-  useEffect(() => start(_setup()), [_setup]);
+  useEffect(() => withoutWaiting(_setup()), [_setup]);
 
   return { ...fields, ...operations };
 }

@@ -7,6 +7,7 @@ import { homeColors } from './homeColors';
 import { HomeDrawer } from './HomeDrawer';
 import type { HomeState } from './HomeState';
 import { TopDay } from './TopDay';
+import { withoutWaiting } from './withoutWaiting';
 import './home.css';
 
 interface MainViewProps {
@@ -24,13 +25,13 @@ export function MainView({ state, drawerEnabled }: MainViewProps) {
         contentId={state.pageKey}
         enabled={drawerEnabled}
         themeMode={state.themeMode}
-        onThemeMode={(code) => void state._setThemeMode(code).catch(() => undefined)}
+        onThemeMode={(code) => withoutWaiting(state._setThemeMode(code))}
       />
       <div className="ion-page" id={state.pageKey}>
         <HomeAppBar
           sortType={state.sortType}
           themeMode={state.themeMode}
-          onSort={(code) => void state._setSortPreference(code).catch(() => undefined)}
+          onSort={(code) => withoutWaiting(state._setSortPreference(code))}
         />
         <IonContent scrollY={false} className="home-content">
           <div className="home-body">

@@ -197,6 +197,8 @@ test.describe('sort menu', () => {
       expect(await checkedItems(page, w.sort)).toEqual([items[language][2]]);
 
       const menu = await openMenu(page, w.sort);
+      expect(await style(menu, 'background-color')).toBe(rgb(VoColors.white));
+      expect(await style(menu.getByRole('menuitemradio').first(), 'color')).toBe(rgb(VoColors.mainGrayColor));
       await menu.getByRole('menuitemradio', { name: items[language][code], exact: true }).click();
       await expect(menu).toBeHidden();
       await expect(titles).toHaveText(orders[code]!);
@@ -323,6 +325,14 @@ test.describe('drawer and dark mode', () => {
     expect(await style(again.locator('.home-top-day-badge'), 'background-color')).toBe(rgb(VoColors.todayRed));
     expect(await style(again.locator('.home-app-bar ion-title'), 'color')).toBe(light);
     await again.screenshot({ path: `test-results/screens/home-dark-${language}.png` });
+
+    await again.getByRole('button', { name: words[language].sort }).click();
+    const menu = again.getByRole('menu');
+    await expect(menu).toBeVisible();
+    expect(await style(menu, 'background-color')).toBe(rgb(VoColors.mainGrayColor));
+    expect(await style(menu.getByRole('menuitemradio').first(), 'color')).toBe(light);
+    await again.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
 
     await openDrawer(again, language);
     await expect(again.locator('.home-drawer-switch')).toHaveJSProperty('checked', true);
