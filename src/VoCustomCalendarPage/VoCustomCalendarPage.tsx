@@ -3,7 +3,8 @@ import { useLocalization } from '../Localization/LocalizationContext';
 import { calendarColors } from '../VoHomePage/Calendar/calendarColors';
 import { CalendarHeader } from '../VoHomePage/Calendar/CalendarHeader';
 import { MonthCalendar, type MonthCalendarHandle } from '../VoHomePage/Calendar/MonthCalendar';
-import { YearMonthPicker } from '../VoHomePage/Calendar/YearMonthPicker';
+import { YearMonthPicker, type YearMonthChoice } from '../VoHomePage/Calendar/YearMonthPicker';
+import { useStableCallback } from '../VoHomePage/Calendar/useStableCallback';
 import { useVoCustomCalendarPageState } from './useVoCustomCalendarPageState';
 import './VoCustomCalendarPage.css';
 
@@ -22,6 +23,12 @@ export function VoCustomCalendarPage({ initialDate, onDismiss }: VoCustomCalenda
   const calendar = useRef<MonthCalendarHandle>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const closed = useRef(false);
+
+  const pickerStart = useStableCallback(() => state.picker);
+  const onPickerClose = useStableCallback((choice?: YearMonthChoice) => {
+    setPickerOpen(false);
+    if (choice) state.onPickerDone(choice);
+  });
 
   const close = (date?: Date) => {
     if (closed.current) return;
@@ -48,14 +55,7 @@ export function VoCustomCalendarPage({ initialDate, onDismiss }: VoCustomCalenda
           onSelect={state.onSelect}
         />
       </div>
-      <YearMonthPicker
-        isOpen={pickerOpen}
-        initial={state.picker}
-        onClose={(choice) => {
-          setPickerOpen(false);
-          if (choice) state.onPickerDone(choice);
-        }}
-      />
+      <YearMonthPicker isOpen={pickerOpen} startAt={pickerStart} onClose={onPickerClose} />
     </div>
   );
 }

@@ -1,7 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
+import { memo } from 'react';
 import { isPageable, monthOf, yearMonthText, yearOf, type MonthIndex } from './calendarMonth';
 import { calendarColors } from './calendarColors';
+import { useStableCallback } from './useStableCallback';
 import './Calendar.css';
 
 interface Props {
@@ -12,19 +14,17 @@ interface Props {
   onConfirm(): void;
 }
 
-/** The month shown (a tap opens the year-month picker), buttons to page, and the confirm button. */
-export function CalendarHeader({ month, onTitleTap, onPage, confirmText, onConfirm }: Props) {
+// The buttons are memoised apart from the title: a page turn then redraws only the title text.
+
+const PageButtons = memo(function PageButtons(props: { canPrevious: boolean; canNext: boolean; onPage(step: 1 | -1): void }) {
   return (
-    <div className="vo-calendar-header" style={calendarColors}>
-      <button type="button" className="vo-calendar-header-title" onClick={onTitleTap}>
-        {yearMonthText(yearOf(month), monthOf(month))}
-      </button>
+    <>
       <button
         type="button"
         className="vo-calendar-header-page"
         aria-label="previous month"
-        disabled={!isPageable(month - 1)}
-        onClick={() => onPage(-1)}
+        disabled={!props.canPrevious}
+        onClick={() => props.onPage(-1)}
       >
         <IonIcon icon={chevronBack} aria-hidden="true" />
       </button>
@@ -32,15 +32,35 @@ export function CalendarHeader({ month, onTitleTap, onPage, confirmText, onConfi
         type="button"
         className="vo-calendar-header-page"
         aria-label="next month"
-        disabled={!isPageable(month + 1)}
-        onClick={() => onPage(1)}
+        disabled={!props.canNext}
+        onClick={() => props.onPage(1)}
       >
         <IonIcon icon={chevronForward} aria-hidden="true" />
       </button>
+    </>
+  );
+});
+
+const ConfirmButton = memo(function ConfirmButton(props: { text: string; onConfirm(): void }) {
+  return (
+    <IonButton fill="clear" className="vo-calendar-header-confirm" onClick={props.onConfirm}>
+      {props.text}
+    </IonButton>
+  );
+});
+
+/** The month shown (a tap opens the year-month picker), buttons to page, and the confirm button. */
+export function CalendarHeader({ month, onTitleTap, onPage, confirmText, onConfirm }: Props) {
+  const page = useStableCallback(onPage);
+  const confirm = useStableCallback(onConfirm);
+  return (
+    <div className="vo-calendar-header" style={calendarColors}>
+      <button type="button" className="vo-calendar-header-title" onClick={onTitleTap}>
+        {yearMonthText(yearOf(month), monthOf(month))}
+      </button>
+      <PageButtons canPrevious={isPageable(month - 1)} canNext={isPageable(month + 1)} onPage={page} />
       <div className="vo-calendar-header-spacer" />
-      <IonButton fill="clear" className="vo-calendar-header-confirm" onClick={onConfirm}>
-        {confirmText}
-      </IonButton>
+      <ConfirmButton text={confirmText} onConfirm={confirm} />
     </div>
   );
 }

@@ -1,13 +1,15 @@
-import { memo, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { DayCell } from './calendarMonth';
 
 // One element per cell keeps a page turn cheap: the day number is the button's text, the lunar
 // caption its ::after and the selection circle its ::before (sizes and places in Calendar.css).
 
-function drawNormal(cell: DayCell): ReactElement {
+function drawNormal(cell: DayCell, key: number): ReactElement {
   return (
     <button
+      key={key}
       type="button"
+      tabIndex={-1}
       className={cell.isColouredWeekend ? 'vo-day-cell vo-day-weekend' : 'vo-day-cell'}
       data-date={cell.isoDate}
       data-caption={cell.caption}
@@ -19,10 +21,12 @@ function drawNormal(cell: DayCell): ReactElement {
   );
 }
 
-function drawSelected(cell: DayCell): ReactElement {
+function drawSelected(cell: DayCell, key: number): ReactElement {
   return (
     <button
+      key={key}
       type="button"
+      tabIndex={-1}
       className="vo-day-cell vo-day-selected"
       data-date={cell.isoDate}
       data-caption={cell.caption}
@@ -34,14 +38,15 @@ function drawSelected(cell: DayCell): ReactElement {
   );
 }
 
-interface Props {
-  /** Null for a day of a neighbouring month: the cell stays blank, selected or not. */
-  cell: DayCell | null;
-  isSelected: boolean;
-}
-
-/** One day cell: the day number with its lunar caption under it, on a filled circle when selected. */
-export const CustomStyleDayWidget = memo(function CustomStyleDayWidget({ cell, isSelected }: Props) {
-  if (cell === null) return <div className="vo-day-cell" aria-hidden="true" />;
-  return isSelected ? drawSelected(cell) : drawNormal(cell);
-});
+/**
+ * Draws the day cells of a month page: the day number with its lunar caption under it, on a
+ * filled circle when selected. A day of a neighbouring month (null) stays blank, selected or not.
+ */
+export const CustomStyleDayWidget = {
+  drawNormal,
+  drawSelected,
+  draw(cell: DayCell | null, isSelected: boolean, key: number): ReactElement {
+    if (cell === null) return <div key={key} className="vo-day-cell" aria-hidden="true" />;
+    return isSelected ? drawSelected(cell, key) : drawNormal(cell, key);
+  },
+};

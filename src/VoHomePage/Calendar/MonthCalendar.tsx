@@ -4,6 +4,7 @@ import { isPageable, monthIndexOf, type MonthIndex } from './calendarMonth';
 import { calendarColors } from './calendarColors';
 import { CustomStyleWeekBarItem } from './CustomStyleWeekBarItem';
 import { MonthView } from './MonthView';
+import { useGridKeyboard } from './useGridKeyboard';
 import { usePagingTrack } from './usePagingTrack';
 import './Calendar.css';
 
@@ -23,7 +24,12 @@ interface Props {
   ref?: Ref<MonthCalendarHandle>;
 }
 
-const SLOTS = [-1, 0, 1];
+const PANES = [0, 1, 2];
+
+/** The slot (−1, 0 or 1) of the pane that holds the months whose index leaves remainder `pane` by 3. */
+function slotOf(month: MonthIndex, pane: number): number {
+  return ((((pane - month + 1) % 3) + 3) % 3) - 1;
+}
 
 /** A Monday-first month grid with lunar captions, paged by swipe from January 1900 to December 2099. */
 export function MonthCalendar({ month, selectedDate, onMonthChange, onSelect, ref }: Props) {
@@ -31,6 +37,7 @@ export function MonthCalendar({ month, selectedDate, onMonthChange, onSelect, re
   const trackRef = useRef<HTMLDivElement>(null);
   const { page, handlers } = usePagingTrack(viewportRef, trackRef, month, onMonthChange);
   useImperativeHandle(ref, () => ({ page }));
+  const keyboard = useGridKeyboard(viewportRef, page);
 
   const selectedMonth = monthIndexOf(selectedDate.getFullYear(), selectedDate.getMonth() + 1);
   const selectedDayNumber = localDayNumber(selectedDate);
@@ -45,16 +52,22 @@ export function MonthCalendar({ month, selectedDate, onMonthChange, onSelect, re
   return (
     <div className="vo-month-calendar" style={calendarColors}>
       <CustomStyleWeekBarItem />
-      <div className="vo-month-viewport" ref={viewportRef} onClick={onClick} {...handlers}>
+      <div className="vo-month-viewport" role="group" ref={viewportRef} onClick={onClick} {...handlers} {...keyboard}>
         <div className="vo-month-track" ref={trackRef}>
-          {SLOTS.filter((slot) => isPageable(month + slot)).map((slot) => (
-            <MonthView
-              key={month + slot}
-              month={month + slot}
-              slot={slot}
-              selectedDayNumber={month + slot === selectedMonth ? selectedDayNumber : null}
-            />
-          ))}
+          {PANES.map((pane) => {
+            // Each of the three panes keeps its place in the DOM and takes every third month, so a
+            // page turn redraws one pane and only slides the other two.
+            const slot = slotOf(month, pane);
+            const shown = month + slot;
+            return isPageable(shown) ? (
+              <MonthView
+                key={pane}
+                month={shown}
+                slot={slot}
+                selectedDayNumber={shown === selectedMonth ? selectedDayNumber : null}
+              />
+            ) : null;
+          })}
         </div>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { VoConstants } from '../../Const/VoConstants';
 import { useLocalization } from '../../Localization/LocalizationContext';
 import { calendarColors } from './calendarColors';
@@ -19,36 +19,42 @@ export interface YearMonthChoice {
 
 interface Props {
   isOpen: boolean;
-  /** Where the wheels start: index i of the years is 1900 + i, index j of the months is month j + 1. */
-  initial: YearMonthChoice;
-  /** Done hands back the wheels' indices; cancel, the shade or the back button hand back nothing. */
+  /** Where the wheels start, asked each time the dialog opens: year 1900 + i, month j + 1 for indices i, j. */
+  startAt(): YearMonthChoice;
+  /**
+   * Done hands back the wheels' indices; cancel, the shade or the back button hand back nothing.
+   * Either way the owner sets `isOpen` to false.
+   */
   onClose(choice?: YearMonthChoice): void;
 }
 
-/** The "选择年月" dialog: a year wheel and a month wheel, cancel and done. */
-export function YearMonthPicker({ isOpen, initial, onClose }: Props) {
+/**
+ * The "选择年月" dialog: a year wheel and a month wheel, cancel and done. Memoised: give it stable
+ * callbacks, so that paging the calendar under it does not redraw it.
+ */
+export const YearMonthPicker = memo(function YearMonthPicker({ isOpen, startAt, onClose }: Props) {
   const loc = useLocalization();
   const [years, months] = pickerColumns();
-  const [choice, setChoice] = useState(initial);
-  const chosen = useRef<YearMonthChoice | undefined>(undefined);
-  const modal = useRef<HTMLIonModalElement>(null);
+  const [choice, setChoice] = useState(startAt);
+  const settled = useRef(false);
 
-  const close = (result?: YearMonthChoice) => {
-    chosen.current = result;
-    void modal.current?.dismiss();
+  // Done moves the calendar at once, while the dialog is still fading out; only the first word counts.
+  const finish = (result?: YearMonthChoice) => {
+    if (settled.current) return;
+    settled.current = true;
+    onClose(result);
   };
 
   return (
     <IonModal
-      ref={modal}
       isOpen={isOpen}
       className="vo-year-month-picker"
       style={calendarColors}
       onWillPresent={() => {
-        chosen.current = undefined;
-        setChoice(initial);
+        settled.current = false;
+        setChoice(startAt());
       }}
-      onDidDismiss={() => onClose(chosen.current)}
+      onDidDismiss={() => finish()}
     >
       <div className="vo-year-month-picker-body">
         <div className="vo-year-month-picker-title">选择年月</div>
@@ -77,14 +83,14 @@ export function YearMonthPicker({ isOpen, initial, onClose }: Props) {
           </IonPickerColumn>
         </IonPicker>
         <div className="vo-year-month-picker-buttons">
-          <button type="button" className="vo-year-month-picker-cancel" onClick={() => close()}>
+          <button type="button" className="vo-year-month-picker-cancel" onClick={() => finish()}>
             {loc.cancel}
           </button>
-          <button type="button" className="vo-year-month-picker-done" onClick={() => close(choice)}>
+          <button type="button" className="vo-year-month-picker-done" onClick={() => finish(choice)}>
             {loc.done}
           </button>
         </div>
       </div>
     </IonModal>
   );
-}
+});

@@ -7,6 +7,7 @@ const DRAG_SLOP = 10;
 // Released past a quarter of the width, or flung faster than this (px per ms), the drag pages.
 const PAGE_FRACTION = 0.25;
 const FLING_SPEED = 0.4;
+const HELD_STILL_MS = 100;
 
 interface Drag {
   pointerId: number;
@@ -35,24 +36,37 @@ export function usePagingTrack(
   const pending = useRef<{ target: MonthIndex; fromOffset: number } | null>(null);
   const drag = useRef<Drag | null>(null);
   const justDragged = useRef(false);
+  const slide = useRef<Animation | null>(null);
+  const placed = useRef(0);
 
+  /** Where the track stands; only a running slide needs its position read back from the style. */
   const currentOffset = (): number => {
     const track = trackRef.current;
-    return track ? new DOMMatrixReadOnly(getComputedStyle(track).transform).m41 : 0;
+    if (track && slide.current) return new DOMMatrixReadOnly(getComputedStyle(track).transform).m41;
+    return placed.current;
   };
 
-  /** Puts the track at `px`, stopping any slide. */
+  /** Puts the track at `px`, stopping a running slide. */
   const place = (px: number) => {
-    const track = trackRef.current;
-    if (!track) return;
-    for (const animation of track.getAnimations()) animation.cancel();
-    track.style.transform = `translate3d(${px}px, 0, 0)`;
+    slide.current?.cancel();
+    slide.current = null;
+    placed.current = px;
+    if (trackRef.current) trackRef.current.style.transform = `translate3d(${px}px, 0, 0)`;
   };
 
-  /** Slides the track from `fromPx` to rest; an animation, so no layout has to be forced to start it. */
+  /** Slides the track from `fromPx` to rest; an animation, so no style or layout has to be forced to start it. */
   const slideHome = (fromPx: number) => {
     place(0);
-    trackRef.current?.animate([{ transform: `translate3d(${fromPx}px, 0, 0)` }, { transform: 'translate3d(0, 0, 0)' }], SLIDE);
+    const animation = trackRef.current?.animate(
+      [{ transform: `translate3d(${fromPx}px, 0, 0)` }, { transform: 'translate3d(0, 0, 0)' }],
+      SLIDE,
+    );
+    if (!animation) return;
+    slide.current = animation;
+    // Forgotten once done: a finished slide needs no cancelling or reading back.
+    animation.onfinish = () => {
+      if (slide.current === animation) slide.current = null;
+    };
   };
 
   /** Turns one page; `fromOffset` is where the track stands now. */
@@ -127,8 +141,10 @@ export function usePagingTrack(
     const offset = currentOffset();
     const width = viewportRef.current?.clientWidth ?? 1;
     const cancelled = e.type === 'pointercancel';
-    if (!cancelled && (offset < -width * PAGE_FRACTION || (d.speed < -FLING_SPEED && offset < 0))) page(1, offset);
-    else if (!cancelled && (offset > width * PAGE_FRACTION || (d.speed > FLING_SPEED && offset > 0))) page(-1, offset);
+    // A finger held still before lifting flings nothing.
+    const speed = e.timeStamp - d.lastTime > HELD_STILL_MS ? 0 : d.speed;
+    if (!cancelled && (offset < -width * PAGE_FRACTION || (speed < -FLING_SPEED && offset < 0))) page(1, offset);
+    else if (!cancelled && (offset > width * PAGE_FRACTION || (speed > FLING_SPEED && offset > 0))) page(-1, offset);
     else slideHome(offset);
   };
 

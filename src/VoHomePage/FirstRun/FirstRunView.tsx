@@ -8,13 +8,14 @@ import { calendarColors } from '../Calendar/calendarColors';
 import { localMidnightOf, monthIndexOf } from '../Calendar/calendarMonth';
 import { MonthCalendar, type MonthCalendarHandle } from '../Calendar/MonthCalendar';
 import { YearMonthPicker, type YearMonthChoice } from '../Calendar/YearMonthPicker';
+import { useStableCallback } from '../Calendar/useStableCallback';
 import { birthdayDay, confirmBirthday } from './confirmBirthday';
 import type { FirstRunViewProps } from './FirstRunFields';
 import { firstRunColors } from './firstRunColors';
 import './FirstRunView.css';
 
 /** Before any confirmed choice the picker starts on the current year and month, not on the month shown. */
-function pickerStart({ pickerYearIndex, pickerMonthIndex }: FirstRunViewProps['fields']): YearMonthChoice {
+function pickerStartOf({ pickerYearIndex, pickerMonthIndex }: FirstRunViewProps['fields']): YearMonthChoice {
   if (pickerYearIndex === undefined || pickerMonthIndex === undefined) {
     const now = new Date();
     return { yearIndex: now.getFullYear() - VoConstants.minCalendarYear, monthIndex: now.getMonth() };
@@ -41,6 +42,20 @@ export function FirstRunView({ fields, onFieldsChange, onConfirmed }: FirstRunVi
     }
   };
 
+  const pickerStart = useStableCallback(() => pickerStartOf(fields));
+  const onPickerClose = useStableCallback((choice?: YearMonthChoice) => {
+    setPickerOpen(false);
+    if (!choice) return;
+    // The picker remembers its pair; paging by hand later leaves it where it was confirmed.
+    onFieldsChange({
+      pickerYearIndex: choice.yearIndex,
+      pickerMonthIndex: choice.monthIndex,
+      shownYear: VoConstants.minCalendarYear + choice.yearIndex,
+      shownMonth: choice.monthIndex + 1,
+    });
+  });
+
+  const month = monthIndexOf(fields.shownYear, fields.shownMonth);
   const dateCaption = dayCaption({ timestamp: fields.selectedDate.getTime(), repeat: 0, isLunar: fields.isLunar });
 
   return (
@@ -62,7 +77,7 @@ export function FirstRunView({ fields, onFieldsChange, onConfirmed }: FirstRunVi
           </div>
           <div className="vo-first-run-spacer" />
           <CalendarHeader
-            month={monthIndexOf(fields.shownYear, fields.shownMonth)}
+            month={month}
             onTitleTap={() => setPickerOpen(true)}
             onPage={(step) => calendar.current?.page(step)}
             confirmText={loc.confirm}
@@ -70,27 +85,13 @@ export function FirstRunView({ fields, onFieldsChange, onConfirmed }: FirstRunVi
           />
           <MonthCalendar
             ref={calendar}
-            month={monthIndexOf(fields.shownYear, fields.shownMonth)}
+            month={month}
             selectedDate={fields.selectedDate}
             onMonthChange={(shownYear, shownMonth) => onFieldsChange({ shownYear, shownMonth })}
-            onSelect={(year, month, day) => onFieldsChange({ selectedDate: localMidnightOf(year, month, day) })}
+            onSelect={(year, monthNumber, day) => onFieldsChange({ selectedDate: localMidnightOf(year, monthNumber, day) })}
           />
         </div>
-        <YearMonthPicker
-          isOpen={pickerOpen}
-          initial={pickerStart(fields)}
-          onClose={(choice) => {
-            setPickerOpen(false);
-            if (!choice) return;
-            // The picker remembers its pair; paging by hand later leaves it where it was confirmed.
-            onFieldsChange({
-              pickerYearIndex: choice.yearIndex,
-              pickerMonthIndex: choice.monthIndex,
-              shownYear: VoConstants.minCalendarYear + choice.yearIndex,
-              shownMonth: choice.monthIndex + 1,
-            });
-          }}
-        />
+        <YearMonthPicker isOpen={pickerOpen} startAt={pickerStart} onClose={onPickerClose} />
       </IonContent>
     </IonPage>
   );
