@@ -15,8 +15,8 @@ export interface VoCustomCalendarPageProps {
   onDismiss(date?: Date): void;
 }
 
+// Present with useIonModal(VoCustomCalendarPage, { initialDate, onDismiss }) and no options, dismissing in onDismiss: the page makes its modal a transparent full screen and draws the shade and panel itself; a modal closed by the back button hands back nothing.
 /** The month calendar on which a day's date is picked, shown as a modal. */
-// Present it with useIonModal(VoCustomCalendarPage, { initialDate, onDismiss }) and no options; it styles its own modal (full screen, transparent) and draws the shade and panel; dismiss the modal in onDismiss (a modal closed by the back button hands back nothing).
 export function VoCustomCalendarPage({ initialDate, onDismiss }: VoCustomCalendarPageProps) {
   const loc = useLocalization();
   const state = useVoCustomCalendarPageState(initialDate);

@@ -5,8 +5,8 @@ import { dayNumberOf, isoWeekdayOf } from '../../Model/LocalDate';
 /** A month as one number: year × 12 + (month − 1), so neighbours differ by 1. */
 export type MonthIndex = number;
 
-export const firstMonthIndex: MonthIndex = VoConstants.minCalendarYear * 12;
-export const lastMonthIndex: MonthIndex = VoConstants.maxCalendarYear * 12 + 11;
+const firstMonthIndex: MonthIndex = VoConstants.minCalendarYear * 12;
+const lastMonthIndex: MonthIndex = VoConstants.maxCalendarYear * 12 + 11;
 
 export function monthIndexOf(year: number, month: number): MonthIndex {
   return year * 12 + month - 1;
@@ -50,7 +50,7 @@ export interface DayCell {
   isColouredWeekend: boolean;
 }
 
-export const CELLS_PER_PAGE = 42;
+const CELLS_PER_PAGE = 42;
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
