@@ -15,6 +15,8 @@ async function openCalendar(page: Page, caption: string): Promise<Locator> {
   await dateButton(page, caption).click();
   const calendar = page.locator('.vo-calendar-page');
   await expect(shownMonth(calendar)).toBeVisible();
+  // Presented once the modal's fade-in is over.
+  await expect(page.locator('ion-modal:has(.vo-calendar-page) .modal-wrapper')).toHaveCSS('opacity', '1');
   return calendar;
 }
 

@@ -118,6 +118,7 @@ test.describe('the first-run view', () => {
     await expect(title(view)).toHaveText('2000年2月');
     await title(view).click();
     await expectPickerAt(page, '2000年', '01月');
+    await expect(picker(page).locator('.modal-wrapper')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: `test-results/screens/firstrun-picker-${testInfo.project.name}.png` });
     await picker(page).getByRole('button', { name: t.cancel, exact: true }).click();
     await expect(picker(page)).toBeHidden();
