@@ -2,6 +2,8 @@
 export type RouteName = '/' | '/detail' | '/edit';
 
 interface Entry {
+  /** Tells one push from the next, even of the same route. */
+  id: number;
   route: RouteName;
   argument: unknown;
   resolve(result: unknown): void;
@@ -15,11 +17,19 @@ export interface RouterHandle {
 }
 
 const stack: Entry[] = [];
+let nextEntryId = 1;
 let router: RouterHandle | undefined;
 
 function bound(): RouterHandle {
   if (!router) throw new Error('Navigator used before the router was bound');
   return router;
+}
+
+function topEntry(route: RouteName): Entry | undefined {
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i]!.route === route) return stack[i];
+  }
+  return undefined;
 }
 
 /**
@@ -33,7 +43,7 @@ export const Navigator = {
 
   push<R = unknown>(route: RouteName, argument?: unknown): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
-      stack.push({ route, argument, resolve: resolve as (result: unknown) => void });
+      stack.push({ id: nextEntryId++, route, argument, resolve: resolve as (result: unknown) => void });
       bound().forward(route);
     });
   },
@@ -60,10 +70,12 @@ export const Navigator = {
 
   /** The argument of the topmost entry for `route`, if it was pushed in this session. */
   argumentFor<T>(route: RouteName): T | undefined {
-    for (let i = stack.length - 1; i >= 0; i--) {
-      if (stack[i]!.route === route) return stack[i]!.argument as T;
-    }
-    return undefined;
+    return topEntry(route)?.argument as T | undefined;
+  },
+
+  /** Which push of `route` is showing: 0 when it was opened by a reload or a deep link. */
+  visitOf(route: RouteName): number {
+    return topEntry(route)?.id ?? 0;
   },
 
   /** Called on every location change: a back gesture, button or key closes routes with no result. */

@@ -1,74 +1,13 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
-import { pencil } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
-import { useLocalization } from '../Localization/LocalizationContext';
-import { Navigator } from '../Navigation/Navigator';
-import appIcon from '../Resource/app_icon.png';
-import { FitText } from '../Utils/FitText';
-import { toolkitLabels } from '../VoHomePage/toolkitLabels';
-import { detailColors } from './detailColors';
-import { DetailRing } from './DetailRing';
-import { useDetailPageState } from './DetailPageState';
-import { useRoomyLayout } from './useRoomyLayout';
-import './detail.css';
+import { IonPage } from '@ionic/react';
+import { useRouteVisit } from '../Navigation/useRouteVisit';
+import { DetailScreen } from './DetailScreen';
 
-/** Route object for "/detail": one day in full, with its animated ring. */
+/** Route object for "/detail"; each push shows its own day. */
 export default function DetailPage() {
-  const loc = useLocalization();
-  const state = useDetailPageState();
-  const probe = useRef<HTMLSpanElement>(null);
-  const roomy = useRoomyLayout(probe);
-  const { day } = state;
-
-  useEffect(() => {
-    // Opened by a reload or a deep link, with no day to show: home instead.
-    if (!day) Navigator.pop();
-  }, [day]);
-
-  if (!day) return <IonPage />;
-
-  const delta = day.deltaDays();
+  const visit = useRouteVisit('/detail');
   return (
-    <IonPage className="detail-page" style={detailColors(state.themeMode, delta)}>
-      <span ref={probe} className="detail-status-probe" aria-hidden="true" />
-      <IonHeader className="ion-no-border detail-app-bar">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label={toolkitLabels(loc).back} />
-          </IonButtons>
-          <IonButtons slot="end">
-            <IonButton aria-label={loc.edit} title={loc.edit} onClick={() => void state.edit()}>
-              <IonIcon slot="icon-only" icon={pencil} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false} className="detail-content">
-        <div className={roomy ? 'detail-body detail-roomy' : 'detail-body detail-compact'}>
-          <div className="detail-header">
-            <span className="detail-caption">{day.dayDetailString()}</span>
-            <FitText text={day.title} maxSize={26} className="detail-title" />
-            {day.comment !== '' && <FitText text={`" ${day.comment} "`} maxSize={17} className="detail-comment" />}
-          </div>
-          <div className="detail-ring-block">
-            <DetailRing delta={delta} outerSize={state.outerCircleSize} innerSize={state.innerCircleSize} />
-          </div>
-          <div className="detail-spacer" />
-          <footer className="detail-footer">
-            <img className="detail-footer-icon" src={appIcon} alt="" />
-            <span className="detail-footer-name">{loc.appName}</span>
-          </footer>
-        </div>
-      </IonContent>
+    <IonPage className="detail-page">
+      <DetailScreen key={visit} />
     </IonPage>
   );
 }

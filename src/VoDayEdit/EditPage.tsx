@@ -1,21 +1,11 @@
-import { IonPage, useIonViewWillEnter } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { useRouteVisit } from '../Navigation/useRouteVisit';
 import { EditScreen } from './EditScreen';
 import './editPage.css';
 
-/**
- * Route object for "/edit": adds a day without an argument, edits the day it is given.
- * The router keeps a page it went back from and shows that same page on the next visit,
- * so every visit after the first starts a fresh screen, with the argument of that push.
- */
+/** Route object for "/edit": adds a day without an argument, edits the day it is given. */
 export default function EditPage() {
-  const [visit, setVisit] = useState(0);
-  const entered = useRef(false);
-  useIonViewWillEnter(() => {
-    if (entered.current) setVisit((n) => n + 1);
-    entered.current = true;
-  });
-
+  const visit = useRouteVisit('/edit');
   return (
     <IonPage className="edit-page">
       <EditScreen key={visit} />
