@@ -21,7 +21,9 @@ for (const file of pick('bench/node', '.ts')) {
 
 const browserBenches = pick('bench/browser', '.mjs');
 if (browserBenches.length > 0) {
-  if (spawnSync('node', ['scripts/buildE2E.mjs'], { stdio: 'inherit' }).status !== 0) process.exit(1);
+  // runnerImport set NODE_ENV=development for this process; the app under test is a production build.
+  const env = { ...process.env, NODE_ENV: 'production' };
+  if (spawnSync('node', ['scripts/buildE2E.mjs'], { stdio: 'inherit', env }).status !== 0) process.exit(1);
   const harness = await openHarness();
   try {
     for (const file of browserBenches) {

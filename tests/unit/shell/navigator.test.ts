@@ -76,3 +76,18 @@ describe('navigator', () => {
     expect(history.paths).toEqual(['/']);
   });
 });
+
+describe('route visits', () => {
+  it('tell one push of a route from the next, and survive a return from the route above', () => {
+    Navigator.bind(history.handle);
+    expect(Navigator.visitOf('/detail')).toBe(0);
+    void Navigator.push('/detail', { title: 'Alpha' });
+    const first = Navigator.visitOf('/detail');
+    void Navigator.push('/edit');
+    Navigator.pop();
+    expect(Navigator.visitOf('/detail')).toBe(first);
+    Navigator.pop();
+    void Navigator.push('/detail', { title: 'Beta' });
+    expect(Navigator.visitOf('/detail')).not.toBe(first);
+  });
+});
