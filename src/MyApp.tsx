@@ -9,7 +9,7 @@ import { VoSystemManager } from './Manager/VoSystemManager';
 import { NavigatorBinder } from './Navigation/NavigatorBinder';
 import { HomePage } from './VoHomePage/HomePage';
 
-import { DetailPage, EditPage, prefetchScreens } from './lazyScreens';
+import { DetailPage, EditPage } from './lazyScreens';
 
 function preferredLanguages(): readonly string[] {
   return navigator.languages?.length ? navigator.languages : [navigator.language];
@@ -38,8 +38,6 @@ export function MyApp() {
     document.title = localization.appName;
     document.documentElement.lang = localization.locale;
   }, [localization]);
-
-  useEffect(prefetchScreens, []);
 
   return (
     <LocalizationContext.Provider value={localization}>

@@ -11,5 +11,6 @@ export function installOfflineApp(): void {
   if (!('serviceWorker' in navigator)) return;
   // Once the app is up: the copy is fetched while the user looks at the first screen, not before.
   const register = () => void registerSW({ immediate: true });
-  void databaseState.whenOpen().then(() => ('requestIdleCallback' in window ? requestIdleCallback(register) : setTimeout(register)));
+  const whenIdle = () => ('requestIdleCallback' in window ? requestIdleCallback(register, { timeout: 2000 }) : register());
+  void databaseState.whenOpen().then(() => setTimeout(whenIdle, 1000));
 }
