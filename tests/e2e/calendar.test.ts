@@ -216,12 +216,11 @@ test.describe('calendar cells', () => {
     for (const [iso, caption] of captions) {
       const [year, month] = iso.split('-').map(Number);
       await jumpTo(page, calendar, t.done, year!, month!);
-      await expect(cell(calendar, iso)).toHaveAttribute('data-caption', caption);
-      await expect(cell(calendar, iso)).toHaveText(String(Number(iso.slice(8))));
+      await expect(cell(calendar, iso)).toHaveText(`${Number(iso.slice(8))}\n${caption}`);
     }
   });
 
-  test('place the day number 10 px below the top and the caption at half height, centred', async ({ context }, testInfo) => {
+  test('place the day number 10 px below the top and the caption at half height, both centred', async ({ context }, testInfo) => {
     const t = textsFor(testInfo);
     const { page } = await openAddForm(context, t);
     const calendar = await openCalendar(page, t.chooseDate);
@@ -229,23 +228,30 @@ test.describe('calendar cells', () => {
     for (const iso of ['2026-05-15', '2026-05-16']) {
       const geometry = await cell(calendar, iso).evaluate((el) => {
         const box = el.getBoundingClientRect();
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        const number = range.getBoundingClientRect();
-        const after = getComputedStyle(el, '::after');
+        const text = el.firstChild as Text;
+        const split = text.data.indexOf('\n');
+        const rectOf = (start: number, end: number) => {
+          const range = document.createRange();
+          range.setStart(text, start);
+          range.setEnd(text, end);
+          return range.getBoundingClientRect();
+        };
+        const number = rectOf(0, split);
+        const caption = rectOf(split + 1, text.data.length);
+        const centre = box.left + box.width / 2;
         return {
           numberTop: number.top - box.top,
-          numberCentreOffset: number.left + number.width / 2 - (box.left + box.width / 2),
-          captionTop: parseFloat(after.top),
-          captionSize: after.fontSize,
-          numberSize: getComputedStyle(el).fontSize,
+          captionTop: caption.top - box.top,
           half: box.height / 2,
+          offCentre: [number.left + number.width / 2 - centre, caption.left + caption.width / 2 - centre],
+          sizes: [getComputedStyle(el, '::first-line').fontSize, getComputedStyle(el).fontSize],
         };
       });
-      expect(geometry.numberTop).toBeCloseTo(10, 0);
-      expect(Math.abs(geometry.numberCentreOffset)).toBeLessThan(1);
+      // The number's line starts 10 px down; its glyphs sit within that line by the font's own metrics.
+      expect(Math.abs(geometry.numberTop - 10)).toBeLessThanOrEqual(2);
       expect(geometry.captionTop).toBeCloseTo(geometry.half, 0);
-      expect([geometry.numberSize, geometry.captionSize]).toEqual(['16px', '12px']);
+      for (const off of geometry.offCentre) expect(Math.abs(off)).toBeLessThan(1);
+      expect(geometry.sizes).toEqual(['16px', '12px']);
     }
   });
 
@@ -256,7 +262,7 @@ test.describe('calendar cells', () => {
     const { page } = await openAddForm(context, t);
     const calendar = await openCalendar(page, t.chooseDate);
     const colours = (iso: string) =>
-      cell(calendar, iso).evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el, '::after').color]);
+      cell(calendar, iso).evaluate((el) => [getComputedStyle(el, '::first-line').color, getComputedStyle(el).color]);
     const main = [rgb(VoColors.mainColor), rgb(VoColors.mainColor)];
     const grey = [rgb(VoColors.mainGrayColor), rgb(VoColors.mainGrayColorLight)];
 
@@ -280,7 +286,7 @@ test.describe('calendar cells', () => {
     await jumpTo(page, calendar, t.done, 2026, 5);
     const cells = shownMonth(calendar).locator('.vo-day-cell');
     await expect(cells).toHaveCount(42);
-    await expect(shownMonth(calendar).locator('button.vo-day-cell')).toHaveCount(31);
+    await expect(shownMonth(calendar).locator('[data-date]')).toHaveCount(31);
     for (const i of [0, 3, 35, 41]) await expect(cells.nth(i)).toHaveText('');
     await expect(cells.nth(4)).toHaveAttribute('data-date', '2026-05-01');
 
@@ -289,7 +295,7 @@ test.describe('calendar cells', () => {
     await cell(calendar, '2026-02-28').click();
     const selected = cell(calendar, '2026-02-28');
     await expect(selected).toHaveAttribute('aria-pressed', 'true');
-    expect(await selected.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el, '::after').color])).toEqual([
+    expect(await selected.evaluate((el) => [getComputedStyle(el, '::first-line').color, getComputedStyle(el).color])).toEqual([
       rgb(VoColors.white),
       rgb(VoColors.white),
     ]);

@@ -1,40 +1,40 @@
 import type { ReactElement } from 'react';
 import type { DayCell } from './calendarMonth';
 
-// One element per cell keeps a page turn cheap: the day number is the button's text, the lunar
-// caption its ::after and the selection circle its ::before (sizes and places in Calendar.css).
+// One element and one text per cell keeps a page turn cheap: the text is the day number, a line
+// break and the lunar caption; the first line is styled as the number (::first-line) and the
+// selection circle is the ::before (sizes and places in Calendar.css). A plain element with the
+// button role, since a <button> lays out its content as one centred box and has no first line.
 
 function drawNormal(cell: DayCell, key: number): ReactElement {
   return (
-    <button
+    <div
       key={key}
-      type="button"
+      role="button"
       tabIndex={-1}
       className={cell.isColouredWeekend ? 'vo-day-cell vo-day-weekend' : 'vo-day-cell'}
       data-date={cell.isoDate}
-      data-caption={cell.caption}
       aria-label={`${cell.isoDate} ${cell.caption}`}
       aria-pressed={false}
     >
-      {cell.day}
-    </button>
+      {`${cell.day}\n${cell.caption}`}
+    </div>
   );
 }
 
 function drawSelected(cell: DayCell, key: number): ReactElement {
   return (
-    <button
+    <div
       key={key}
-      type="button"
+      role="button"
       tabIndex={-1}
       className="vo-day-cell vo-day-selected"
       data-date={cell.isoDate}
-      data-caption={cell.caption}
       aria-label={`${cell.isoDate} ${cell.caption}`}
       aria-pressed={true}
     >
-      {cell.day}
-    </button>
+      {`${cell.day}\n${cell.caption}`}
+    </div>
   );
 }
 

@@ -4,12 +4,13 @@ const MOVES: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -
 
 /**
  * The grid as one stop in the tab order: Tab lands on the selected day (or the 1st), the arrows
- * move by a day or a week, Page Up and Page Down turn the page. The days themselves stay out of
- * the tab order, so those of the neighbouring pages, out of view, are never reached.
+ * move by a day or a week, Enter or Space picks the day, Page Up and Page Down turn the page.
+ * The days themselves stay out of the tab order, so those of the neighbouring pages, out of view,
+ * are never reached.
  */
 export function useGridKeyboard(viewportRef: RefObject<HTMLDivElement | null>, page: (step: 1 | -1) => void) {
   const shownDays = (): HTMLElement[] =>
-    Array.from(viewportRef.current?.querySelectorAll<HTMLElement>('.vo-month-view[data-slot="0"] button.vo-day-cell') ?? []);
+    Array.from(viewportRef.current?.querySelectorAll<HTMLElement>('.vo-month-view[data-slot="0"] [data-date]') ?? []);
 
   const focusDay = (preferred?: number) => {
     const days = shownDays();
@@ -29,9 +30,16 @@ export function useGridKeyboard(viewportRef: RefObject<HTMLDivElement | null>, p
       requestAnimationFrame(() => focusDay(0));
       return;
     }
+    const days = shownDays();
+    const index = days.indexOf(document.activeElement as HTMLElement);
+    if (index < 0) return;
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      days[index]!.click();
+      return;
+    }
     const move = MOVES[e.key];
-    const index = shownDays().indexOf(document.activeElement as HTMLElement);
-    if (move === undefined || index < 0) return;
+    if (move === undefined) return;
     e.preventDefault();
     focusDay(index + move);
   };
