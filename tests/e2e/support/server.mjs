@@ -26,7 +26,13 @@ export function serveFolders(mounts, port) {
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
     res.setHeader('Cache-Control', 'no-cache');
-    createReadStream(file).pipe(res);
+    // A file removed under a running server (a rebuild) fails that one answer, not the server.
+    createReadStream(file)
+      .on('error', () => {
+        res.statusCode = 500;
+        res.end();
+      })
+      .pipe(res);
   });
   return new Promise((resolveServer) => server.listen(port, '127.0.0.1', () => resolveServer(server)));
 }
