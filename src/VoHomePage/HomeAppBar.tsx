@@ -16,6 +16,8 @@ interface HomeAppBarProps {
 export function HomeAppBar({ sortType, themeMode, onSort }: HomeAppBarProps) {
   const loc = useLocalization();
   const [sortOpenedBy, setSortOpenedBy] = useState<Event>();
+  // Built at the first tap rather than with home, then kept so that it can animate out.
+  const [sortMenuBuilt, setSortMenuBuilt] = useState(false);
   // Taken at every draw, so the title moves on after midnight.
   const today = dayCaption({ timestamp: Date.now(), isLunar: 0, repeat: 0 });
 
@@ -27,18 +29,27 @@ export function HomeAppBar({ sortType, themeMode, onSort }: HomeAppBarProps) {
         </IonButtons>
         <IonTitle>{today}</IonTitle>
         <IonButtons slot="end">
-          <IonButton aria-label={loc.sort} title={loc.sort} onClick={(event) => setSortOpenedBy(event.nativeEvent)}>
+          <IonButton
+            aria-label={loc.sort}
+            title={loc.sort}
+            onClick={(event) => {
+              setSortMenuBuilt(true);
+              setSortOpenedBy(event.nativeEvent);
+            }}
+          >
             <IonIcon slot="icon-only" icon={swapVertical} aria-hidden="true" />
           </IonButton>
         </IonButtons>
       </IonToolbar>
-      <SortMenu
-        openedBy={sortOpenedBy}
-        sortType={sortType}
-        themeMode={themeMode}
-        onChoose={onSort}
-        onDismiss={() => setSortOpenedBy(undefined)}
-      />
+      {sortMenuBuilt && (
+        <SortMenu
+          openedBy={sortOpenedBy}
+          sortType={sortType}
+          themeMode={themeMode}
+          onChoose={onSort}
+          onDismiss={() => setSortOpenedBy(undefined)}
+        />
+      )}
     </IonHeader>
   );
 }

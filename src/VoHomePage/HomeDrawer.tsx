@@ -1,5 +1,6 @@
 import { IonContent, IonIcon, IonMenu, IonToggle } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import { useState } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { VoSystemManager } from '../Manager/VoSystemManager';
 import { platform } from '../Platform/platform';
@@ -23,38 +24,48 @@ function rate(): void {
 
 /** The side drawer: dark mode, contact, version and, on Android, the store rating. */
 export function HomeDrawer({ contentId, enabled, themeMode, onThemeMode }: HomeDrawerProps) {
+  // The menu itself is there from the start (its edge swipe needs it); what it shows is built when
+  // it first starts to open, which keeps it out of home's first draw.
+  const [opened, setOpened] = useState(false);
+
+  return (
+    <IonMenu contentId={contentId} disabled={!enabled} className="home-drawer" onIonWillOpen={() => setOpened(true)}>
+      {opened && <DrawerContent themeMode={themeMode} onThemeMode={onThemeMode} />}
+    </IonMenu>
+  );
+}
+
+function DrawerContent({ themeMode, onThemeMode }: Pick<HomeDrawerProps, 'themeMode' | 'onThemeMode'>) {
   const loc = useLocalization();
 
   return (
-    <IonMenu contentId={contentId} disabled={!enabled} className="home-drawer">
-      <IonContent>
-        <div className="home-drawer-header">{loc.appName}</div>
-        <div className="home-drawer-row">
-          <IonToggle
-            className="home-drawer-switch"
-            justify="space-between"
-            checked={themeMode === 1}
-            onIonChange={(event) => onThemeMode(event.detail.checked ? 1 : 0)}
-          >
-            {loc.darkMode}
-          </IonToggle>
-        </div>
-        <hr className="home-drawer-divider" />
-        <div className="home-drawer-row home-drawer-contact">
-          <span>{loc.contact}</span>
-          <span className="home-drawer-address">{contactEmail}</span>
-        </div>
-        <div className="home-drawer-row">
-          <span>{loc.version}</span>
-          <span>{VoSystemManager.version}</span>
-        </div>
-        {platform().appInfo.isAndroid() && (
-          <button type="button" className="home-drawer-row home-drawer-rate" onClick={rate}>
-            <span>{loc.fiveStar}</span>
-            <IonIcon icon={chevronForward} aria-hidden="true" />
-          </button>
-        )}
-      </IonContent>
-    </IonMenu>
+    <IonContent>
+      <div className="home-drawer-header">{loc.appName}</div>
+      <div className="home-drawer-row">
+        <IonToggle
+          className="home-drawer-switch"
+          justify="space-between"
+          checked={themeMode === 1}
+          onIonChange={(event) => onThemeMode(event.detail.checked ? 1 : 0)}
+        >
+          {loc.darkMode}
+        </IonToggle>
+      </div>
+      <hr className="home-drawer-divider" />
+      <div className="home-drawer-row home-drawer-contact">
+        <span>{loc.contact}</span>
+        <span className="home-drawer-address">{contactEmail}</span>
+      </div>
+      <div className="home-drawer-row">
+        <span>{loc.version}</span>
+        <span>{VoSystemManager.version}</span>
+      </div>
+      {platform().appInfo.isAndroid() && (
+        <button type="button" className="home-drawer-row home-drawer-rate" onClick={rate}>
+          <span>{loc.fiveStar}</span>
+          <IonIcon icon={chevronForward} aria-hidden="true" />
+        </button>
+      )}
+    </IonContent>
   );
 }
