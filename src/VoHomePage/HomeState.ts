@@ -79,6 +79,23 @@ async function loadHome(): Promise<HomeAction> {
   return { type: 'loaded', topDay, sortType, days, themeMode };
 }
 
+// Begun at start-up, before anything is drawn: the database answers while the app is still being
+// built, instead of only once home exists. The first home screen takes it; any later one loads anew.
+let earlyLoad: Promise<HomeAction> | undefined;
+
+/** Starts home's first load ahead of the first draw. */
+export function startHomeLoad(): void {
+  earlyLoad = loadHome();
+  // Its failure is met by the screen that takes it, not reported as unhandled meanwhile.
+  withoutWaiting(earlyLoad);
+}
+
+function firstLoad(): Promise<HomeAction> {
+  const load = earlyLoad ?? loadHome();
+  earlyLoad = undefined;
+  return load;
+}
+
 export interface HomeOperations {
   _setup(): Promise<void>;
   _setSortPreference(code: number): Promise<void>;
@@ -119,7 +136,7 @@ export function useHomeState(): HomeState {
     [_setup],
   );
 
-  useEffect(() => withoutWaiting(_setup()), [_setup]);
+  useEffect(() => withoutWaiting(firstLoad().then(dispatch)), []);
 
   return { ...fields, ...operations };
 }
