@@ -12,10 +12,6 @@ export function editColors(themeMode: number): CSSProperties {
     '--edit-divider': dark ? 'rgba(255, 255, 255, 0.12)' : c(VoColors.coloreaeaea),
     '--edit-save': c(VoColors.mainColor),
     '--edit-delete': c(VoColors.deleteColor),
-    '--edit-switch-on-thumb': c(VoColors.mainColor),
-    '--edit-switch-on-track': c(VoColors.mainColorLLight),
-    '--edit-switch-off-thumb': c(VoColors.coloreaeaea),
-    '--edit-switch-off-track': c(VoColors.colorbbbbbb),
   } as CSSProperties;
 }
 

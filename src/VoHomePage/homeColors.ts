@@ -21,9 +21,5 @@ export function homeColors(themeMode: number | undefined): CSSProperties {
     '--home-today': c(VoColors.todayRed),
     '--home-accent': c(VoColors.mainColor),
     '--home-contact': c(VoColors.mainGrayColorLight),
-    '--home-switch-on-thumb': c(VoColors.mainColor),
-    '--home-switch-on-track': c(VoColors.mainColorLLight),
-    '--home-switch-off-thumb': c(VoColors.coloreaeaea),
-    '--home-switch-off-track': c(VoColors.colorbbbbbb),
   } as CSSProperties;
 }

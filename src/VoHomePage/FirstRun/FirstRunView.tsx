@@ -11,7 +11,7 @@ import { YearMonthPicker, type YearMonthChoice } from '../Calendar/YearMonthPick
 import { useStableCallback } from '../Calendar/useStableCallback';
 import { birthdayDay, confirmBirthday } from './confirmBirthday';
 import type { FirstRunViewProps } from './FirstRunFields';
-import { firstRunColors } from './firstRunColors';
+import { voSwitchStyle } from '../../Const/voSwitchStyle';
 import './FirstRunView.css';
 
 /** Before any confirmed choice the picker starts on the current year and month, not on the month shown. */
@@ -59,7 +59,7 @@ export function FirstRunView({ fields, onFieldsChange, onConfirmed }: FirstRunVi
   const dateCaption = dayCaption({ timestamp: fields.selectedDate.getTime(), repeat: 0, isLunar: fields.isLunar });
 
   return (
-    <IonPage className="vo-first-run" style={{ ...calendarColors, ...firstRunColors }}>
+    <IonPage className="vo-first-run" style={calendarColors}>
       <IonContent>
         <div className="vo-first-run-body">
           <h1 className="vo-first-run-title">{loc.chooseBirthday}</h1>
@@ -70,6 +70,7 @@ export function FirstRunView({ fields, onFieldsChange, onConfirmed }: FirstRunVi
             <span className="vo-first-run-lunar-label">{loc.lunarDate}</span>
             <IonToggle
               className="vo-first-run-lunar"
+              style={voSwitchStyle}
               aria-label={loc.lunarDate}
               checked={fields.isLunar === 1}
               onIonChange={(e) => onFieldsChange({ isLunar: e.detail.checked ? 1 : 0 })}
