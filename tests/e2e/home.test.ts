@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { VoColors } from '../../src/Const/VoColors';
 import { daysFromToday, localMidnight, openApp, readStore, type SeedDay } from './support/app';
+import { expectShown } from './support/shown';
 import { languageOf, openHome, rgb, row, style, words, ymd } from './homeScreen';
 
 test.describe('home counts', () => {
@@ -20,7 +21,7 @@ test.describe('home counts', () => {
 
       const card = page.locator('.home-top-day');
       await expect(card.locator('.home-top-day-caption')).toHaveText(ymd(timestamp));
-      await expect(card.getByRole('img', { name: `${count} ${w[unit]}` })).toBeVisible();
+      await expectShown(card.getByRole('img', { name: `${count} ${w[unit]}` }));
       await expect(card.locator('.home-top-day-number')).toHaveText(String(count));
       await expect(card.locator('.home-top-day-badge')).toHaveText(w[unit]);
       await expect(card.locator('.home-top-day-today')).toHaveCount(0);
