@@ -46,6 +46,13 @@ export const englishMap = {
   chooseBirthdayDetail: 'Start Verrin journey!',
   comeToTheWorld: 'Come to the World',
   lunarDate: 'Lunar',
+  previousMonth: 'Previous month',
+  nextMonth: 'Next month',
+  monthDays: 'Days of the month',
+  yearColumn: 'Year',
+  monthColumn: 'Month',
+  databaseOpenElsewhere: 'Verrin is open in another tab. Close it to go on here.',
+  databaseUnreadable: 'The saved days could not be opened.',
 } as const;
 
 export type StringKey = keyof typeof englishMap;
@@ -96,4 +103,11 @@ export const chineseMap: Record<StringKey, string> = {
   chooseBirthdayDetail: '开启岚页册！',
   comeToTheWorld: '纵横江湖',
   lunarDate: '农',
+  previousMonth: '上个月',
+  nextMonth: '下个月',
+  monthDays: '当月日期',
+  yearColumn: '年',
+  monthColumn: '月',
+  databaseOpenElsewhere: '岚页册已在另一个标签页中打开。关闭那个标签页即可在这里继续。',
+  databaseUnreadable: '无法打开已保存的日子。',
 };

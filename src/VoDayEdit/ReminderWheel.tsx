@@ -22,6 +22,7 @@ export function ReminderWheel({ isOpen, reminder, onDone, onClosed }: ReminderWh
   return (
     <IonModal
       className="reminder-wheel"
+      htmlAttributes={{ 'aria-label': loc.reminder }}
       style={wheelColors()}
       isOpen={isOpen}
       initialBreakpoint={1}

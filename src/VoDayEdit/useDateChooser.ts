@@ -1,5 +1,6 @@
 import { useIonModal } from '@ionic/react';
 import { useMemo, useRef, useState } from 'react';
+import { useLocalization } from '../Localization/LocalizationContext';
 import { VoCustomCalendarPage } from '../VoCustomCalendarPage/VoCustomCalendarPage';
 
 /**
@@ -7,6 +8,7 @@ import { VoCustomCalendarPage } from '../VoCustomCalendarPage/VoCustomCalendarPa
  * when no date is chosen yet), and hands a chosen date's milliseconds to `onChosen`.
  */
 export function useDateChooser(onChosen: (timestamp: number) => void): (timestamp: number) => void {
+  const loc = useLocalization();
   const [initialDate, setInitialDate] = useState(() => new Date());
   const latest = useRef({ onChosen, dismiss: (): void => undefined });
   latest.current.onChosen = onChosen;
@@ -26,6 +28,7 @@ export function useDateChooser(onChosen: (timestamp: number) => void): (timestam
 
   return (timestamp: number) => {
     setInitialDate(timestamp !== 0 ? new Date(timestamp) : new Date());
-    present();
+    // The modal's dialog is named by what it is for.
+    present({ htmlAttributes: { 'aria-label': loc.chooseDate } });
   };
 }

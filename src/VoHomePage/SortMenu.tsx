@@ -35,6 +35,8 @@ export function SortMenu({ openedBy, sortType, themeMode, onChoose, onDismiss }:
       side="bottom"
       alignment="end"
       className="home-sort-menu"
+      // Ionic marks the pop-up modal; a modal needs the dialog role and a name.
+      htmlAttributes={{ role: 'dialog', 'aria-label': loc.sort }}
       style={homeColors(themeMode)}
       onDidDismiss={onDismiss}
     >

@@ -75,7 +75,7 @@ test.describe('the calendar page', () => {
     // Reopened on the chosen day: its month, the day selected; then paged by button and by swipe.
     calendar = await openCalendar(page, isoDate(third));
     await expect(cell(calendar, isoDate(third))).toHaveAttribute('aria-pressed', 'true');
-    await calendar.getByRole('button', { name: 'next month' }).click();
+    await calendar.getByRole('button', { name: t.nextMonth, exact: true }).click();
     await expect(title(calendar)).toHaveText(titleOf(monthsAhead(1)));
     await swipe(page, calendar, -200);
     await expect(title(calendar)).toHaveText(titleOf(monthsAhead(2)));
@@ -171,8 +171,8 @@ test.describe('the calendar page', () => {
     const t = textsFor(testInfo);
     const { page } = await openAddForm(context, t);
     const calendar = await openCalendar(page, t.chooseDate);
-    const previous = calendar.getByRole('button', { name: 'previous month' });
-    const next = calendar.getByRole('button', { name: 'next month' });
+    const previous = calendar.getByRole('button', { name: t.previousMonth, exact: true });
+    const next = calendar.getByRole('button', { name: t.nextMonth, exact: true });
 
     await jumpTo(page, calendar, t.done, 1900, 1);
     await expect(previous).toBeDisabled();
@@ -301,7 +301,7 @@ test.describe('calendar cells', () => {
     ]);
     expect(await selected.evaluate((el) => getComputedStyle(el, '::before').backgroundColor)).toBe(rgb(VoColors.mainColor));
     // March 2026 starts on a Sunday: its first week holds 23 to 28 February, blank although the 28th is selected.
-    await calendar.getByRole('button', { name: 'next month' }).click();
+    await calendar.getByRole('button', { name: t.nextMonth, exact: true }).click();
     await expect(title(calendar)).toHaveText('2026年3月');
     await expect(shownMonth(calendar).locator('[aria-pressed="true"]')).toHaveCount(0);
     const march = shownMonth(calendar).locator('.vo-day-cell');

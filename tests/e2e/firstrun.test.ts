@@ -103,8 +103,8 @@ test.describe('the first-run view', () => {
     const view = await openFirstRun(page);
     const currentPair = [`${thisYear}年`, `${String(thisMonth).padStart(2, '0')}月`] as const;
 
-    await view.getByRole('button', { name: 'next month' }).click();
-    await view.getByRole('button', { name: 'next month' }).click();
+    await view.getByRole('button', { name: t.nextMonth, exact: true }).click();
+    await view.getByRole('button', { name: t.nextMonth, exact: true }).click();
     await expect(title(view)).toHaveText(titleOf(new Date(thisYear, thisMonth + 1, 1)));
     await title(view).click();
     await expect(picker(page).getByText('选择年月', { exact: true })).toBeVisible();

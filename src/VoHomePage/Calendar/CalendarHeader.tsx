@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { memo } from 'react';
+import { useLocalization } from '../../Localization/LocalizationContext';
 import { isPageable, monthOf, yearMonthText, yearOf, type MonthIndex } from './calendarMonth';
 import { calendarColors } from './calendarColors';
 import { useStableCallback } from './useStableCallback';
@@ -17,12 +18,13 @@ interface Props {
 // The buttons are memoised apart from the title: a page turn then redraws only the title text.
 
 const PageButtons = memo(function PageButtons(props: { canPrevious: boolean; canNext: boolean; onPage(step: 1 | -1): void }) {
+  const loc = useLocalization();
   return (
     <>
       <button
         type="button"
         className="vo-calendar-header-page"
-        aria-label="previous month"
+        aria-label={loc.previousMonth}
         disabled={!props.canPrevious}
         onClick={() => props.onPage(-1)}
       >
@@ -31,7 +33,7 @@ const PageButtons = memo(function PageButtons(props: { canPrevious: boolean; can
       <button
         type="button"
         className="vo-calendar-header-page"
-        aria-label="next month"
+        aria-label={loc.nextMonth}
         disabled={!props.canNext}
         onClick={() => props.onPage(1)}
       >

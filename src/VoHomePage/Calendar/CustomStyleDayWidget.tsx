@@ -6,6 +6,11 @@ import type { DayCell } from './calendarMonth';
 // selection circle is the ::before (sizes and places in Calendar.css). A plain element with the
 // button role, since a <button> lays out its content as one centred box and has no first line.
 
+/** What is written in the cell, then the full date it stands for: "25 圣诞节, 2026-12-25". */
+function accessibleName(cell: DayCell): string {
+  return `${cell.day} ${cell.caption}, ${cell.isoDate}`;
+}
+
 function drawNormal(cell: DayCell, key: number): ReactElement {
   return (
     <div
@@ -14,7 +19,7 @@ function drawNormal(cell: DayCell, key: number): ReactElement {
       tabIndex={-1}
       className={cell.isColouredWeekend ? 'vo-day-cell vo-day-weekend' : 'vo-day-cell'}
       data-date={cell.isoDate}
-      aria-label={`${cell.isoDate} ${cell.caption}`}
+      aria-label={accessibleName(cell)}
       aria-pressed={false}
     >
       {`${cell.day}\n${cell.caption}`}
@@ -30,7 +35,7 @@ function drawSelected(cell: DayCell, key: number): ReactElement {
       tabIndex={-1}
       className="vo-day-cell vo-day-selected"
       data-date={cell.isoDate}
-      aria-label={`${cell.isoDate} ${cell.caption}`}
+      aria-label={accessibleName(cell)}
       aria-pressed={true}
     >
       {`${cell.day}\n${cell.caption}`}

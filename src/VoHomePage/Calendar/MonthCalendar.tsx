@@ -1,4 +1,5 @@
 import { useImperativeHandle, useRef, type MouseEvent, type Ref } from 'react';
+import { useLocalization } from '../../Localization/LocalizationContext';
 import { localDayNumber } from '../../Model/LocalDate';
 import { isPageable, monthIndexOf, type MonthIndex } from './calendarMonth';
 import { calendarColors } from './calendarColors';
@@ -33,6 +34,7 @@ function slotOf(month: MonthIndex, pane: number): number {
 
 /** A Monday-first month grid with lunar captions, paged by swipe from January 1900 to December 2099. */
 export function MonthCalendar({ month, selectedDate, onMonthChange, onSelect, ref }: Props) {
+  const loc = useLocalization();
   const viewportRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const { page, handlers } = usePagingTrack(viewportRef, trackRef, month, onMonthChange);
@@ -52,7 +54,7 @@ export function MonthCalendar({ month, selectedDate, onMonthChange, onSelect, re
   return (
     <div className="vo-month-calendar" style={calendarColors}>
       <CustomStyleWeekBarItem />
-      <div className="vo-month-viewport" role="group" ref={viewportRef} onClick={onClick} {...handlers} {...keyboard}>
+      <div className="vo-month-viewport" role="group" aria-label={loc.monthDays} ref={viewportRef} onClick={onClick} {...handlers} {...keyboard}>
         <div className="vo-month-track" ref={trackRef}>
           {PANES.map((pane) => {
             // Each of the three panes keeps its place in the DOM and takes every third month, so a

@@ -5,6 +5,9 @@ import { useLocalization } from '../../Localization/LocalizationContext';
 import { calendarColors } from './calendarColors';
 import './YearMonthPicker.css';
 
+/** The dialog's title, the same in both languages. */
+const pickerTitle = '选择年月';
+
 let columns: readonly [string[], string[]] | undefined;
 /** The years "1900年".."2099年" and the months "01月".."12月". */
 function pickerColumns(): readonly [string[], string[]] {
@@ -49,6 +52,8 @@ export const YearMonthPicker = memo(function YearMonthPicker({ isOpen, startAt, 
     <IonModal
       isOpen={isOpen}
       className="vo-year-month-picker"
+      // Ionic hands the host's name on to the dialog inside it.
+      htmlAttributes={{ 'aria-label': pickerTitle }}
       style={calendarColors}
       onWillPresent={() => {
         settled.current = false;
@@ -57,10 +62,10 @@ export const YearMonthPicker = memo(function YearMonthPicker({ isOpen, startAt, 
       onDidDismiss={() => finish()}
     >
       <div className="vo-year-month-picker-body">
-        <div className="vo-year-month-picker-title">选择年月</div>
+        <div className="vo-year-month-picker-title">{pickerTitle}</div>
         <IonPicker>
           <IonPickerColumn
-            aria-label="年"
+            aria-label={loc.yearColumn}
             value={choice.yearIndex}
             onIonChange={(e) => setChoice((c) => ({ ...c, yearIndex: Number(e.detail.value) }))}
           >
@@ -71,7 +76,7 @@ export const YearMonthPicker = memo(function YearMonthPicker({ isOpen, startAt, 
             ))}
           </IonPickerColumn>
           <IonPickerColumn
-            aria-label="月"
+            aria-label={loc.monthColumn}
             value={choice.monthIndex}
             onIonChange={(e) => setChoice((c) => ({ ...c, monthIndex: Number(e.detail.value) }))}
           >

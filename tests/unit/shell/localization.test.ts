@@ -13,8 +13,8 @@ function loadOn(platform: 'ios' | 'android', language: 'en' | 'zh'): VoLocalizat
 afterEach(() => void loadOn('android', 'en'));
 
 describe('string tables', () => {
-  it('have the same 45 keys, in the same order, each with a text', () => {
-    expect(Object.keys(englishMap)).toHaveLength(45);
+  it('have the same 52 keys, in the same order, each with a text', () => {
+    expect(Object.keys(englishMap)).toHaveLength(52);
     expect(Object.keys(chineseMap)).toEqual(Object.keys(englishMap));
     for (const text of [...Object.values(englishMap), ...Object.values(chineseMap)]) expect(text).not.toBe('');
   });
@@ -37,14 +37,15 @@ describe('string tables', () => {
   });
 
   it.each([
-    ['android', 'en', 'Sort', 'Verrin'],
-    ['android', 'zh', '排序', '岚页册 - Verrin'],
-    ['ios', 'en', '排序', '岚页册 - Verrin'],
-    ['ios', 'zh', '排序', '岚页册 - Verrin'],
-  ] as const)('on %s with %s: sort reads %s and the name %s', (platform, language, sort, appName) => {
+    ['android', 'en', 'Sort', 'Verrin', 'The saved days could not be opened.'],
+    ['android', 'zh', '排序', '岚页册 - Verrin', '无法打开已保存的日子。'],
+    ['ios', 'en', '排序', '岚页册 - Verrin', '无法打开已保存的日子。'],
+    ['ios', 'zh', '排序', '岚页册 - Verrin', '无法打开已保存的日子。'],
+  ] as const)('on %s with %s: sort reads %s, the name %s and the database notice %s', (platform, language, sort, appName, notice) => {
     const loc = loadOn(platform, language);
     expect(loc.sort).toBe(sort);
     expect(loc.appName).toBe(appName);
+    expect(loc.databaseUnreadable).toBe(notice);
   });
 });
 
