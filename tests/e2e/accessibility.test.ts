@@ -1,6 +1,10 @@
-import { test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { jumpTo, picker, shownMonth, title } from './calendarSteps';
+import { textsFor } from './editSteps';
 import { tours, type Theme } from './screenTour';
+import { openApp } from './support/app';
 import { expectNoSeriousFindings } from './support/axe';
+import { expectShown } from './support/shown';
 
 // The default palette is fixed and does not meet 4.5:1 everywhere; colour contrast is checked
 // where the system asks for more of it (contrast.test.ts).
@@ -14,4 +18,21 @@ test.describe('axe finds nothing serious', () => {
       });
     }
   }
+});
+
+test('the month calendar is named in the user\'s language, its days by what they show and then their date', async ({ context }, testInfo) => {
+  const t = textsFor(testInfo);
+  const { page } = await openApp(context);
+  const view = page.locator('.vo-first-run');
+  await expectShown(shownMonth(view), { timeout: 15_000 });
+  await jumpTo(page, view, t.done, 2026, 12);
+
+  await expectShown(view.getByRole('button', { name: '25 圣诞节, 2026-12-25', exact: true }));
+  await expectShown(view.getByRole('group', { name: t.monthDays, exact: true }));
+  await expectShown(view.getByRole('button', { name: t.previousMonth, exact: true }));
+  await expectShown(view.getByRole('button', { name: t.nextMonth, exact: true }));
+
+  await title(view).click();
+  await expect(picker(page).locator('ion-picker-column').first()).toHaveAttribute('aria-label', t.yearColumn);
+  await expect(picker(page).locator('ion-picker-column').nth(1)).toHaveAttribute('aria-label', t.monthColumn);
 });
