@@ -5,6 +5,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { createRoot } from 'react-dom/client';
 import './theme.css';
+import { writePalette } from './Const/voPalette';
 import { VoLocalNotificationManager } from './Manager/VoLocalNotificationManager';
 import { VoSystemManager } from './Manager/VoSystemManager';
 import { MyApp } from './MyApp';
@@ -15,6 +16,7 @@ function main(): void {
   // 1. The platform binding, before any platform call; this also starts the database worker.
   installPlatformServices();
   setupIonicReact({ mode: 'md' });
+  writePalette();
   // 2 and 3 run on their own; the first screen does not wait for them.
   void VoSystemManager.basicInfoSetup().catch(() => undefined);
   VoLocalNotificationManager.setup();

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
-import { calendarColors } from '../VoHomePage/Calendar/calendarColors';
 import { CalendarHeader } from '../VoHomePage/Calendar/CalendarHeader';
 import { MonthCalendar, type MonthCalendarHandle } from '../VoHomePage/Calendar/MonthCalendar';
 import { YearMonthPicker, type YearMonthChoice } from '../VoHomePage/Calendar/YearMonthPicker';
@@ -37,7 +36,7 @@ export function VoCustomCalendarPage({ initialDate, onDismiss }: VoCustomCalenda
   };
 
   return (
-    <div className="ion-page vo-calendar-page" style={calendarColors}>
+    <div className="ion-page vo-calendar-page" data-theme="light">
       <div className="vo-calendar-page-shade" data-testid="calendar-shade" onClick={() => close()} />
       <div className="vo-calendar-page-panel">
         <CalendarHeader

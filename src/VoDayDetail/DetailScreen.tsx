@@ -9,16 +9,22 @@ import {
 } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
+import { dataTheme } from '../Const/voTheme';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { Navigator } from '../Navigation/Navigator';
 import appIcon from '../Resource/app_icon.png';
 import { FitText } from '../Utils/FitText';
 import { toolkitLabels } from '../VoHomePage/toolkitLabels';
-import { detailColors } from './detailColors';
 import { DetailRing } from './DetailRing';
 import { useDetailPageState } from './DetailPageState';
 import { useRoomyLayout } from './useRoomyLayout';
 import './detail.css';
+
+function dayColorClass(delta: number): string {
+  if (delta > 0) return 'detail-ahead';
+  if (delta < 0) return 'detail-passed';
+  return 'detail-today';
+}
 
 /** One day in full, with its animated ring. */
 export function DetailScreen() {
@@ -37,7 +43,7 @@ export function DetailScreen() {
 
   const delta = day.deltaDays();
   return (
-    <div className="detail-frame" style={detailColors(state.themeMode, delta)}>
+    <div className={`detail-frame ${dayColorClass(delta)}`} data-theme={dataTheme(state.themeMode)}>
       <span ref={probe} className="detail-status-probe" aria-hidden="true" />
       <IonHeader className="ion-no-border detail-app-bar">
         <IonToolbar>

@@ -8,7 +8,6 @@ import { hideKeyboard } from './hideKeyboard';
 import { reminderCaptions } from './reminderCaptions';
 import { ReminderWheel } from './ReminderWheel';
 import { useDateChooser } from './useDateChooser';
-import { voSwitchStyle } from '../Const/voSwitchStyle';
 
 /** A tap on the form itself, not on one of its controls, puts the keyboard away. */
 function hideKeyboardOnBareTap(event: MouseEvent<HTMLDivElement>): void {
@@ -55,7 +54,6 @@ export function EditForm({ state }: { state: EditPageState }) {
       <div className="edit-row edit-row-end">
         <IonToggle
           className="edit-switch"
-          style={voSwitchStyle}
           checked={fields.isLunar === 1}
           labelPlacement="start"
           justify="end"
@@ -79,7 +77,6 @@ export function EditForm({ state }: { state: EditPageState }) {
       <div className="edit-row">
         <IonToggle
           className="edit-switch edit-switch-wide"
-          style={voSwitchStyle}
           checked={fields.isTop}
           labelPlacement="start"
           justify="space-between"

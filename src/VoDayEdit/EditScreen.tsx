@@ -1,7 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { dataTheme } from '../Const/voTheme';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { toolkitLabels } from '../VoHomePage/toolkitLabels';
-import { editColors } from './editColors';
 import { EditForm } from './EditForm';
 import { useEditPageState } from './EditPageState';
 
@@ -11,7 +11,7 @@ export function EditScreen() {
   const state = useEditPageState();
 
   return (
-    <div className="edit-screen" style={editColors(state.themeMode)}>
+    <div className="edit-screen" data-theme={dataTheme(state.themeMode)}>
       <IonHeader className="ion-no-border edit-app-bar">
         <IonToolbar>
           <IonButtons slot="start">

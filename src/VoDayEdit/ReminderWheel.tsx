@@ -1,7 +1,6 @@
 import { IonButton, IonButtons, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
-import { wheelColors } from './editColors';
 import { reminderCaptions } from './reminderCaptions';
 import './reminderWheel.css';
 
@@ -23,7 +22,8 @@ export function ReminderWheel({ isOpen, reminder, onDone, onClosed }: ReminderWh
     <IonModal
       className="reminder-wheel"
       htmlAttributes={{ 'aria-label': loc.reminder }}
-      style={wheelColors()}
+      // The same in both themes.
+      data-theme="light"
       isOpen={isOpen}
       initialBreakpoint={1}
       breakpoints={[0, 1]}

@@ -1,7 +1,6 @@
 import { IonContent, IonIcon, IonMenu, IonToggle } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
-import { voSwitchStyle } from '../Const/voSwitchStyle';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { VoSystemManager } from '../Manager/VoSystemManager';
 import { platform } from '../Platform/platform';
@@ -45,7 +44,6 @@ function DrawerContent({ themeMode, onThemeMode }: Pick<HomeDrawerProps, 'themeM
       <div className="home-drawer-row">
         <IonToggle
           className="home-drawer-switch"
-          style={voSwitchStyle}
           justify="space-between"
           checked={themeMode === 1}
           onIonChange={(event) => onThemeMode(event.detail.checked ? 1 : 0)}

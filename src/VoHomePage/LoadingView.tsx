@@ -5,7 +5,7 @@ import { DatabaseNotice } from './DatabaseNotice';
 /** Shown only until the first load has finished: the busy indicator, centred on white. */
 export function LoadingView() {
   return (
-    <IonPage>
+    <IonPage data-theme="light">
       <IonContent className="home-loading">
         <div className="home-loading-centre">{VoLoading.showLoading()}</div>
         <DatabaseNotice />

@@ -1,9 +1,9 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
+import { dataTheme } from '../Const/voTheme';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { DaysList } from './DaysList';
 import { HomeAppBar } from './HomeAppBar';
-import { homeColors } from './homeColors';
 import { HomeDrawer } from './HomeDrawer';
 import type { HomeState } from './HomeState';
 import { TopDay } from './TopDay';
@@ -20,7 +20,7 @@ export function MainView({ state, drawerEnabled }: MainViewProps) {
   const loc = useLocalization();
 
   return (
-    <IonPage className="home-page" style={homeColors(state.themeMode)}>
+    <IonPage className="home-page" data-theme={dataTheme(state.themeMode)}>
       <HomeDrawer
         contentId={state.pageKey}
         enabled={drawerEnabled}

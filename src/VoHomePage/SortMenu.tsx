@@ -1,8 +1,8 @@
 import { IonIcon, IonPopover } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
+import { dataTheme } from '../Const/voTheme';
 import { useLocalization } from '../Localization/LocalizationContext';
 import type { VoLocalization } from '../Localization/VoLocalization';
-import { homeColors } from './homeColors';
 
 /** The four orders, by sort code. */
 function sortItems(loc: VoLocalization): [number, string][] {
@@ -28,7 +28,7 @@ export function SortMenu({ openedBy, sortType, themeMode, onChoose, onDismiss }:
   const loc = useLocalization();
 
   return (
-    // The pop-up is drawn outside the page, so it carries the theme's colours itself.
+    // The pop-up is drawn outside the page, so it carries the theme itself.
     <IonPopover
       isOpen={openedBy !== undefined}
       event={openedBy}
@@ -37,7 +37,7 @@ export function SortMenu({ openedBy, sortType, themeMode, onChoose, onDismiss }:
       className="home-sort-menu"
       // Ionic marks the pop-up modal; a modal needs the dialog role and a name.
       htmlAttributes={{ role: 'dialog', 'aria-label': loc.sort }}
-      style={homeColors(themeMode)}
+      data-theme={dataTheme(themeMode)}
       onDidDismiss={onDismiss}
     >
       <div role="menu" aria-label={loc.sort} className="home-sort-items">

@@ -3,7 +3,6 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { memo } from 'react';
 import { useLocalization } from '../../Localization/LocalizationContext';
 import { isPageable, monthOf, yearMonthText, yearOf, type MonthIndex } from './calendarMonth';
-import { calendarColors } from './calendarColors';
 import { useStableCallback } from './useStableCallback';
 import './Calendar.css';
 
@@ -56,7 +55,7 @@ export function CalendarHeader({ month, onTitleTap, onPage, confirmText, onConfi
   const page = useStableCallback(onPage);
   const confirm = useStableCallback(onConfirm);
   return (
-    <div className="vo-calendar-header" style={calendarColors}>
+    <div className="vo-calendar-header">
       <button type="button" className="vo-calendar-header-title" onClick={onTitleTap}>
         {yearMonthText(yearOf(month), monthOf(month))}
       </button>

@@ -2,7 +2,6 @@ import { useImperativeHandle, useRef, type MouseEvent, type Ref } from 'react';
 import { useLocalization } from '../../Localization/LocalizationContext';
 import { localDayNumber } from '../../Model/LocalDate';
 import { isPageable, monthIndexOf, type MonthIndex } from './calendarMonth';
-import { calendarColors } from './calendarColors';
 import { CustomStyleWeekBarItem } from './CustomStyleWeekBarItem';
 import { MonthView } from './MonthView';
 import { useGridKeyboard } from './useGridKeyboard';
@@ -52,7 +51,7 @@ export function MonthCalendar({ month, selectedDate, onMonthChange, onSelect, re
   };
 
   return (
-    <div className="vo-month-calendar" style={calendarColors}>
+    <div className="vo-month-calendar">
       <CustomStyleWeekBarItem />
       <div className="vo-month-viewport" role="group" aria-label={loc.monthDays} ref={viewportRef} onClick={onClick} {...handlers} {...keyboard}>
         <div className="vo-month-track" ref={trackRef}>

@@ -2,7 +2,6 @@ import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@io
 import { memo, useRef, useState } from 'react';
 import { VoConstants } from '../../Const/VoConstants';
 import { useLocalization } from '../../Localization/LocalizationContext';
-import { calendarColors } from './calendarColors';
 import './YearMonthPicker.css';
 
 /** The dialog's title, the same in both languages. */
@@ -54,7 +53,8 @@ export const YearMonthPicker = memo(function YearMonthPicker({ isOpen, startAt, 
       className="vo-year-month-picker"
       // Ionic hands the host's name on to the dialog inside it.
       htmlAttributes={{ 'aria-label': pickerTitle }}
-      style={calendarColors}
+      // Light in both themes, as every calendar is.
+      data-theme="light"
       onWillPresent={() => {
         settled.current = false;
         setChoice(startAt());

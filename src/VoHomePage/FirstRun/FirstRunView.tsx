@@ -4,14 +4,12 @@ import { VoConstants } from '../../Const/VoConstants';
 import { useLocalization } from '../../Localization/LocalizationContext';
 import { dayCaption } from '../../Model/DayCaption';
 import { CalendarHeader } from '../Calendar/CalendarHeader';
-import { calendarColors } from '../Calendar/calendarColors';
 import { localMidnightOf, monthIndexOf } from '../Calendar/calendarMonth';
 import { MonthCalendar, type MonthCalendarHandle } from '../Calendar/MonthCalendar';
 import { YearMonthPicker, type YearMonthChoice } from '../Calendar/YearMonthPicker';
 import { useStableCallback } from '../Calendar/useStableCallback';
 import { birthdayDay, confirmBirthday } from './confirmBirthday';
 import type { FirstRunViewProps } from './FirstRunFields';
-import { voSwitchStyle } from '../../Const/voSwitchStyle';
 import './FirstRunView.css';
 
 /** Before any confirmed choice the picker starts on the current year and month, not on the month shown. */
@@ -59,7 +57,7 @@ export function FirstRunView({ fields, onFieldsChange, onConfirmed }: FirstRunVi
   const dateCaption = dayCaption({ timestamp: fields.selectedDate.getTime(), repeat: 0, isLunar: fields.isLunar });
 
   return (
-    <IonPage className="vo-first-run" style={calendarColors}>
+    <IonPage className="vo-first-run" data-theme="light">
       <IonContent>
         <div className="vo-first-run-body">
           <h1 className="vo-first-run-title">{loc.chooseBirthday}</h1>
@@ -70,7 +68,6 @@ export function FirstRunView({ fields, onFieldsChange, onConfirmed }: FirstRunVi
             <span className="vo-first-run-lunar-label">{loc.lunarDate}</span>
             <IonToggle
               className="vo-first-run-lunar"
-              style={voSwitchStyle}
               aria-label={loc.lunarDate}
               checked={fields.isLunar === 1}
               onIonChange={(e) => onFieldsChange({ isLunar: e.detail.checked ? 1 : 0 })}
