@@ -37,7 +37,9 @@ async function settled(page: Page): Promise<void> {
 async function stop(tour: Tour, page: Page, screen: string): Promise<void> {
   await settled(page);
   const where = `${screen}, ${tour.theme}, ${tour.testInfo.project.name}`;
-  await page.screenshot({ path: `test-results/screens/tour-${screen.replace(/\W+/g, '-')}-${tour.theme}-${tour.testInfo.project.name}.png` });
+  const contrast = (await page.evaluate(() => matchMedia('(prefers-contrast: more)').matches)) ? '-more-contrast' : '';
+  const name = `${screen.replace(/\W+/g, '-')}-${tour.theme}${contrast}-${tour.testInfo.project.name}`;
+  await page.screenshot({ path: `test-results/screens/tour-${name}.png` });
   await tour.check(page, where);
 }
 
