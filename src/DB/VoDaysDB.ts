@@ -76,8 +76,9 @@ export class DayStore {
     const db = await this._database;
     await db.execute('BEGIN IMMEDIATE');
     try {
-      // Issued together, so nothing else runs between them; committed only if every one succeeded.
-      await Promise.all([db.delete('days', '1', []), ...days.map((day) => insertInto(db, day))]);
+      // One after another: the phone plugin does not keep calls issued together in their order.
+      await db.delete('days', '1', []);
+      for (const day of days) await insertInto(db, day);
       await db.execute('COMMIT');
     } catch (error) {
       await db.execute('ROLLBACK').catch(() => undefined);
