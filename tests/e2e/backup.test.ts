@@ -68,6 +68,8 @@ async function download(page: Page, name: string): Promise<{ fileName: string; b
   const downloading = page.waitForEvent('download');
   await drawerRow(page, name).click();
   const file = await downloading;
+  // Kept beside the screenshots, for a look with other tools (the sqlite3 program, a calendar).
+  await file.saveAs(`test-results/downloads/${test.info().project.name}-${file.suggestedFilename()}`);
   return { fileName: file.suggestedFilename(), bytes: await readFile((await file.path())!) };
 }
 
