@@ -189,6 +189,14 @@ describe('files of older and later versions', () => {
     expect(Object.keys((await rowsOf(await driver.fileBytes(dayDatabasePath)))[0]!)).not.toContain('colour');
   });
 
+  it('a file last written in WAL mode restores from its own pages', async () => {
+    const file = await fileMadeBy([...schemaAt(10), "INSERT INTO days (title, timestamp) VALUES ('Checkpointed', 3)"]);
+    // The header's read and write versions: 2 marks a file in WAL mode.
+    file.set([2, 2], 18);
+    expect(await restore(file)).toBe(1);
+    expect((await DBHelper().days(2)).map((day) => day.title)).toEqual(['Checkpointed']);
+  });
+
   it("the older phone app's day_database.db (version 10, as it left it) restores as it is", async () => {
     const file = await fileMadeBy([
       ...schemaAt(10),
