@@ -32,6 +32,11 @@ function compactDate(dayNumber: number): string {
   return `${year}${String(month).padStart(2, '0')}${String(day).padStart(2, '0')}`;
 }
 
+/** RFC 5545 text has one line break, written \n; a carriage return (a control character there) cannot be carried. */
+function calendarText(text: string): string {
+  return text.replace(/\r\n?/g, '\n');
+}
+
 /** The same day keeps the same UID in every export, so a calendar updates it instead of doubling it. */
 function uidOf(day: DayModel): string {
   return `day-${day.id}-${day.createTimestamp}@verrin.app`;
@@ -42,8 +47,8 @@ function addEvent(calendar: ICalCalendar, day: DayModel, dayNumber: number, uid:
     id: uid,
     start: dateValue(dayNumber),
     allDay: true,
-    summary: day.title ?? '',
-    description: day.comment ? day.comment : null,
+    summary: calendarText(day.title ?? ''),
+    description: day.comment ? calendarText(day.comment) : null,
     repeating: repeating ? { freq: repeating } : null,
   });
   const leadDays = reminderLeadDays[day.reminder];
@@ -51,7 +56,11 @@ function addEvent(calendar: ICalCalendar, day: DayModel, dayNumber: number, uid:
   // 09:00 on the reminder day, counted from the start of the all-day event, its midnight. The
   // relation is written out: the library would tie a positive offset to the event's end.
   event
-    .createAlarm({ type: ICalAlarmType.display, triggerAfter: 9 * HOUR_S - leadDays * DAY_S, description: day.title ?? '' })
+    .createAlarm({
+      type: ICalAlarmType.display,
+      triggerAfter: 9 * HOUR_S - leadDays * DAY_S,
+      description: calendarText(day.title ?? ''),
+    })
     .relatesTo(ICalAlarmRelatesTo.start);
 }
 

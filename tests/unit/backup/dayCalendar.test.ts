@@ -53,12 +53,17 @@ describe('the calendar file', () => {
   });
 
   it('keeps titles and comments verbatim, whatever characters they hold', () => {
-    const texts = ['Comma, semicolon; colon: done', 'Back\\slash and "quotes"', 'Two\nlines', '🎂 生日 👨‍👩‍👧', 'Long '.repeat(60).trim()];
+    const texts = ['Comma, semicolon; colon: done', 'Back\\slash and "quotes"', 'Two\nlines', 'Windows\r\nline and old Mac\rline', '🎂 生日 👨‍👩‍👧', 'Long '.repeat(60).trim()];
     const days = texts.map((text, i) => dayWith({ id: i + 1, title: text, comment: [...text].reverse().join('') }));
     const ics = dayCalendar(days, TODAY, 'Verrin');
     // Folded at 75 octets and CRLF-terminated, as the RFC asks.
     expect(ics.split('\r\n').every((line) => new TextEncoder().encode(line).length <= 75)).toBe(true);
-    expect(eventsOf(ics).map(({ summary, description }) => [summary, description])).toEqual(days.map((day) => [day.title, day.comment]));
+    expect(ics.replace(/\r\n/g, '')).not.toContain('\r');
+    // Line breaks come back in the one form the RFC's text has.
+    const asWritten = (text: string) => text.replace(/\r\n?/g, '\n');
+    expect(eventsOf(ics).map(({ summary, description }) => [summary, description])).toEqual(
+      days.map((day) => [asWritten(day.title), asWritten(day.comment)]),
+    );
   });
 
   it.each([
