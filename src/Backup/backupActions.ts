@@ -117,7 +117,8 @@ async function daysFrom(loc: VoLocalization, source: Source): Promise<DayModel[]
  * and confirms. Nothing changes before the confirmation; `onReplaced` runs once the days are in.
  */
 export async function restoreDays(loc: VoLocalization, onReplaced: () => void): Promise<void> {
-  const source = await chooseSource(loc, await automaticBackups());
+  // Backups that cannot be listed leave choosing a file, which needs none of them.
+  const source = await chooseSource(loc, await automaticBackups().catch(() => []));
   if (!source) return;
   const days = await daysFrom(loc, source);
   if (!days) return;
