@@ -63,6 +63,29 @@ export class DayStore {
     return rows.map(mapToDayModel);
   }
 
+  /** A copy of the whole day database as a real SQLite file: the same `days` table and user_version. */
+  async exportFile(): Promise<Uint8Array> {
+    return (await this._database).exportFile();
+  }
+
+  /**
+   * Puts these days, ids included, in place of every stored day, in one transaction: either all
+   * of them are stored or nothing changed.
+   */
+  async replaceAllDays(days: readonly DayModel[]): Promise<void> {
+    const db = await this._database;
+    await db.execute('BEGIN IMMEDIATE');
+    try {
+      // One after another: the phone plugin does not keep calls issued together in their order.
+      await db.delete('days', '1', []);
+      for (const day of days) await insertInto(db, day);
+      await db.execute('COMMIT');
+    } catch (error) {
+      await db.execute('ROLLBACK').catch(() => undefined);
+      throw error;
+    }
+  }
+
   /** The pinned day, else the first stored day; on an empty table the two sample days are stored first. */
   async topDay(): Promise<DayModel> {
     const db = await this._database;

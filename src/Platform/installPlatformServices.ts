@@ -6,10 +6,12 @@ import { VoLocalization } from '../Localization/VoLocalization';
 import { CapacitorNotificationService } from './CapacitorNotifications';
 import { CapacitorPreferenceStore } from './CapacitorPreferences';
 import { NativeAppInfo } from './NativeAppInfo';
+import { NativeFileExchange } from './NativeFileExchange';
 import { NativeSystemBars } from './NativeSystemBars';
 import { installOfflineApp } from './offlineApp';
 import { installPlatform } from './platform';
 import { WebAppInfo } from './WebAppInfo';
+import { WebFileExchange } from './WebFileExchange';
 import { WebSystemBars } from './WebSystemBars';
 
 /** The one place where each platform service's adapter is chosen. */
@@ -26,6 +28,7 @@ export function installPlatformServices(): void {
       notifications: new CapacitorNotificationService(isAndroid),
       systemBars: new NativeSystemBars(isAndroid),
       appInfo: new NativeAppInfo(name),
+      files: new NativeFileExchange(),
     });
   } else {
     installOfflineApp();
@@ -35,6 +38,7 @@ export function installPlatformServices(): void {
       notifications: new CapacitorNotificationService(false),
       systemBars: new WebSystemBars(),
       appInfo: new WebAppInfo(),
+      files: new WebFileExchange(),
     });
   }
   VoLocalization.isIOS = name === 'ios';

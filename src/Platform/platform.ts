@@ -1,5 +1,6 @@
 import type { SqlDriver } from '../DB/sqlite/SqlDatabase';
 import type { AppInfo } from './AppInfo';
+import type { FileExchange } from './FileExchange';
 import type { NotificationService } from './Notifications';
 import type { PreferenceStore } from './Preferences';
 import type { SystemBars } from './SystemBars';
@@ -11,6 +12,7 @@ export interface PlatformServices {
   notifications: NotificationService;
   systemBars: SystemBars;
   appInfo: AppInfo;
+  files: FileExchange;
 }
 
 let installed: PlatformServices | undefined;

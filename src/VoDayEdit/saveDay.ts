@@ -12,7 +12,7 @@ export type SaveOutcome =
   | { kind: 'updated'; day: DayModel };
 
 /** Scheduling and cancelling are not waited for; their failures are dropped with them. */
-function ignoreFailure(work: Promise<void>): void {
+export function ignoreFailure(work: Promise<void>): void {
   work.catch(() => undefined);
 }
 
@@ -20,7 +20,7 @@ function ignoreFailure(work: Promise<void>): void {
  * Takes a fresh number for the reminder, schedules it, and returns the number.
  * Numbers are drawn one at a time: the counter's increment is a read then a write.
  */
-async function scheduleReminder(fields: EditFields): Promise<number> {
+export async function scheduleReminder(fields: EditFields): Promise<number> {
   const id = await VoPreference.incrementLocalNotificationId();
   ignoreFailure(
     VoLocalNotificationManager.createScheduleNotification(

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { VoSystemManager } from '../Manager/VoSystemManager';
 import { platform } from '../Platform/platform';
+import { BackupRows } from './BackupRows';
 import { withoutWaiting } from './withoutWaiting';
 
 const contactEmail = import.meta.env.VITE_CONTACT_EMAIL || 'hello@verrin.app';
@@ -15,6 +16,7 @@ interface HomeDrawerProps {
   enabled: boolean;
   themeMode: number | undefined;
   onThemeMode(code: number): void;
+  onDaysReplaced(): void;
 }
 
 function rate(): void {
@@ -22,20 +24,20 @@ function rate(): void {
   withoutWaiting(platform().appInfo.openStorePage(__APP_STORE_ID__));
 }
 
-/** The side drawer: dark mode, contact, version and, on Android, the store rating. */
-export function HomeDrawer({ contentId, enabled, themeMode, onThemeMode }: HomeDrawerProps) {
+/** The side drawer: dark mode, backup and restore, contact, version and, on Android, the store rating. */
+export function HomeDrawer({ contentId, enabled, themeMode, onThemeMode, onDaysReplaced }: HomeDrawerProps) {
   // The menu itself is there from the start (its edge swipe needs it); what it shows is built when
   // it first starts to open, which keeps it out of home's first draw.
   const [opened, setOpened] = useState(false);
 
   return (
     <IonMenu contentId={contentId} disabled={!enabled} className="home-drawer" onIonWillOpen={() => setOpened(true)}>
-      {opened && <DrawerContent themeMode={themeMode} onThemeMode={onThemeMode} />}
+      {opened && <DrawerContent themeMode={themeMode} onThemeMode={onThemeMode} onDaysReplaced={onDaysReplaced} />}
     </IonMenu>
   );
 }
 
-function DrawerContent({ themeMode, onThemeMode }: Pick<HomeDrawerProps, 'themeMode' | 'onThemeMode'>) {
+function DrawerContent({ themeMode, onThemeMode, onDaysReplaced }: Pick<HomeDrawerProps, 'themeMode' | 'onThemeMode' | 'onDaysReplaced'>) {
   const loc = useLocalization();
 
   return (
@@ -51,6 +53,7 @@ function DrawerContent({ themeMode, onThemeMode }: Pick<HomeDrawerProps, 'themeM
           {loc.darkMode}
         </IonToggle>
       </div>
+      <BackupRows onDaysReplaced={onDaysReplaced} />
       <hr className="home-drawer-divider" />
       <div className="home-drawer-row home-drawer-contact">
         <span>{loc.contact}</span>

@@ -26,6 +26,7 @@ export function MainView({ state, drawerEnabled }: MainViewProps) {
         enabled={drawerEnabled}
         themeMode={state.themeMode}
         onThemeMode={(code) => withoutWaiting(state._setThemeMode(code))}
+        onDaysReplaced={() => withoutWaiting(state._setup())}
       />
       <div className="ion-page" id={state.pageKey}>
         <HomeAppBar

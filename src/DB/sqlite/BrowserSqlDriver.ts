@@ -2,9 +2,9 @@ import { databaseState, recordingOpen } from './databaseState';
 import { openWithSchema } from './openWithSchema';
 import type { SqlConnection, StatementResult } from './SqlConnection';
 import type { OpenOptions, SqlDatabase, SqlDriver } from './SqlDatabase';
-import type { WorkerCall, WorkerNotice, WorkerRequest, WorkerResponse } from './sqliteWorkerProtocol';
+import type { WorkerCall, WorkerNotice, WorkerRequest, WorkerResponse, WorkerResult } from './sqliteWorkerProtocol';
 
-type Call = { resolve(result: StatementResult | null): void; reject(error: Error): void };
+type Call = { resolve(result: WorkerResult): void; reject(error: Error): void };
 
 /** The page's side of the database worker: numbered calls, answered in the order they were posted. */
 class SqliteWorkerClient {
@@ -34,7 +34,7 @@ class SqliteWorkerClient {
     };
   }
 
-  call(call: WorkerCall): Promise<StatementResult | null> {
+  call(call: WorkerCall): Promise<WorkerResult> {
     if (this.broken) return Promise.reject(this.broken);
     const request: WorkerRequest = { ...call, id: this.nextId++ };
     return new Promise((resolve, reject) => {
@@ -66,7 +66,8 @@ export class BrowserSqlDriver implements SqlDriver {
   async open(path: string, options: OpenOptions): Promise<SqlDatabase> {
     const worker = startSqliteWorker();
     const connection: SqlConnection = {
-      run: async (sql, args) => (await worker.call({ kind: 'run', path, sql, args }))!,
+      run: async (sql, args) => (await worker.call({ kind: 'run', path, sql, args })) as StatementResult,
+      exportFile: async () => (await worker.call({ kind: 'export', path })) as Uint8Array,
     };
     return recordingOpen(worker.call({ kind: 'open', path }).then(() => openWithSchema(connection, options)));
   }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { recordingOpen } from './databaseState';
 import { openWithSchema } from './openWithSchema';
@@ -21,8 +22,31 @@ const transactionCalls: [RegExp, (db: SQLiteDBConnection) => Promise<unknown>][]
   [/^\s*rollback\s*;?\s*$/i, (db) => db.rollbackTransaction()],
 ];
 
+/** Base64, as the file plugin reads files, to bytes. */
+function bytesOf(base64: string): Uint8Array {
+  return Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+}
+
+/**
+ * SQLite writes the copy itself (VACUUM INTO, which reads a consistent snapshot) into a scratch
+ * file of the app's cache; its bytes are read back and the scratch file removed.
+ */
+async function exportThroughVacuum(db: SQLiteDBConnection): Promise<Uint8Array> {
+  const scratch = { directory: Directory.Cache, path: `export-${Date.now()}.db` };
+  const { uri } = await Filesystem.getUri(scratch);
+  const filePath = decodeURIComponent(new URL(uri).pathname);
+  try {
+    await db.run('VACUUM INTO ?', [filePath], false, 'no');
+    const { data } = await Filesystem.readFile(scratch);
+    return typeof data === 'string' ? bytesOf(data) : new Uint8Array(await data.arrayBuffer());
+  } finally {
+    await Filesystem.deleteFile(scratch).catch(() => undefined);
+  }
+}
+
 function connectionTo(db: SQLiteDBConnection): SqlConnection {
   return {
+    exportFile: () => exportThroughVacuum(db),
     async run(sql: string, args: SqlValue[]): Promise<StatementResult> {
       const transactionCall = transactionCalls.find(([pattern]) => pattern.test(sql));
       if (transactionCall && args.length === 0) {

@@ -61,4 +61,8 @@ export class ConnectionDatabase implements SqlDatabase {
   async rawUpdate(sql: string, args: SqlValue[]): Promise<number> {
     return (await this.connection.run(sql, args)).changes;
   }
+
+  exportFile(): Promise<Uint8Array> {
+    return this.connection.exportFile();
+  }
 }

@@ -1,4 +1,5 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
+import { exportDatabase } from './exportDatabase';
 import { databaseFromBytes, loadSqlite } from './nodeSqlite';
 import { openWithSchema } from './openWithSchema';
 import { runStatement } from './runStatement';
@@ -24,7 +25,10 @@ export class NodeSqlDriver implements SqlDriver {
       this.files.set(path, file);
     }
     const db = file;
-    return openWithSchema({ run: async (sql, args) => runStatement(sqlite3, db, sql, args) }, options);
+    return openWithSchema(
+      { run: async (sql, args) => runStatement(sqlite3, db, sql, args), exportFile: async () => exportDatabase(sqlite3, db) },
+      options,
+    );
   }
 
   /** Replaces the file at path with a copy of these bytes; handles opened on the old one stop working. */

@@ -10,4 +10,6 @@ export interface StatementResult {
 /** A platform's raw link to one database: runs one statement at a time, in issue order. */
 export interface SqlConnection {
   run(sql: string, args: SqlValue[]): Promise<StatementResult>;
+  /** A copy of the whole database file, made by SQLite between transactions. */
+  exportFile(): Promise<Uint8Array>;
 }

@@ -14,6 +14,8 @@ export interface SqlDatabase {
   update(table: string, values: Row, where: string, whereArgs: SqlValue[]): Promise<number>;
   delete(table: string, where: string, whereArgs: SqlValue[]): Promise<number>;
   rawUpdate(sql: string, args: SqlValue[]): Promise<number>;
+  /** A copy of the whole database file (a real SQLite file), made by SQLite between transactions. */
+  exportFile(): Promise<Uint8Array>;
 }
 
 /** Schema steps handed to `open`; the driver runs them and sets user_version in one transaction. */

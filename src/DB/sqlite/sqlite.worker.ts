@@ -1,8 +1,8 @@
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { holdPoolLock } from './poolLock';
 import { runStatement } from './runStatement';
-import type { StatementResult } from './SqlConnection';
-import type { WorkerNotice, WorkerRequest, WorkerResponse } from './sqliteWorkerProtocol';
+import { exportDatabase } from './exportDatabase';
+import type { WorkerNotice, WorkerRequest, WorkerResponse, WorkerResult } from './sqliteWorkerProtocol';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -35,7 +35,7 @@ const ready = Promise.all([
 ]).then(async ([sqlite3]) => ({ sqlite3, pool: await installPool(sqlite3) }));
 const databases = new Map<string, Database>();
 
-async function handle(request: WorkerRequest): Promise<StatementResult | null> {
+async function handle(request: WorkerRequest): Promise<WorkerResult> {
   const { sqlite3, pool } = await ready;
   const db = databases.get(request.path);
   if (request.kind === 'open') {
@@ -43,6 +43,7 @@ async function handle(request: WorkerRequest): Promise<StatementResult | null> {
     return null;
   }
   if (!db) throw new Error(`Database ${request.path} is not open`);
+  if (request.kind === 'export') return exportDatabase(sqlite3, db);
   return runStatement(sqlite3, db, request.sql, request.args);
 }
 
@@ -57,6 +58,7 @@ self.onmessage = (event: MessageEvent<WorkerRequest>) => {
     } catch (error) {
       response = { id: request.id, ok: false, message: error instanceof Error ? error.message : String(error) };
     }
-    self.postMessage(response);
+    // A file's bytes are handed over, not copied.
+    self.postMessage(response, response.ok && response.result instanceof Uint8Array ? [response.result.buffer] : []);
   });
 };

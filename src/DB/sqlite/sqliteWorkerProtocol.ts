@@ -4,14 +4,19 @@ import type { StatementResult } from './SqlConnection';
 /** What the page asks of the database worker. */
 export type WorkerCall =
   | { kind: 'open'; path: string }
-  | { kind: 'run'; path: string; sql: string; args: SqlValue[] };
+  | { kind: 'run'; path: string; sql: string; args: SqlValue[] }
+  /** A copy of the whole file, made by SQLite between transactions. */
+  | { kind: 'export'; path: string };
+
+/** A statement's result, a file's bytes (export), or null (open). */
+export type WorkerResult = StatementResult | Uint8Array | null;
 
 /** One posted call; `id` pairs it with its answer. */
 export type WorkerRequest = WorkerCall & { id: number };
 
-/** The worker's answer (null for an open); a failure carries SQLite's own message. */
+/** The worker's answer; a failure carries SQLite's own message. */
 export type WorkerResponse =
-  | { id: number; ok: true; result: StatementResult | null }
+  | { id: number; ok: true; result: WorkerResult }
   | { id: number; ok: false; message: string };
 
 /** Told by the worker unasked: another tab holds the database files, or this one holds them now. */

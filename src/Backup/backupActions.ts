@@ -1,0 +1,146 @@
+import { actionSheetController } from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { automaticBackupDays, automaticBackups, type AutomaticBackup } from '../DB/automaticBackups';
+import { maxDayFileBytes, readDayFile, type DayFileProblem, type DayFileReading } from '../DB/dayFile';
+import { DBHelper } from '../DB/VoDaysDB';
+import { fillIn } from '../Localization/fillIn';
+import type { StringKey } from '../Localization/strings';
+import type { VoLocalization } from '../Localization/VoLocalization';
+import { dayCaption } from '../Model/DayCaption';
+import type { DayModel } from '../Model/DayModel';
+import type { ChosenFile } from '../Platform/FileExchange';
+import { platform } from '../Platform/platform';
+import { VoAlertDialog } from '../Utils/VoAlertDialog';
+import { VoToast } from '../Utils/VoToast';
+import { dayCalendar } from './dayCalendar';
+import { replaceDays } from './replaceDays';
+
+const problemTexts: Record<DayFileProblem, StringKey> = {
+  tooLarge: 'fileTooLarge',
+  empty: 'fileEmpty',
+  notSqlite: 'fileNotSqlite',
+  damaged: 'fileDamaged',
+  noDays: 'fileNoDays',
+  unknownColumns: 'fileUnknownColumns',
+  wrongType: 'fileWrongType',
+};
+
+/** YYYY-MM-DD of a moment, on the local calendar. */
+function localDate(ms: number): string {
+  return dayCaption({ timestamp: ms, repeat: 0, isLunar: 0 });
+}
+
+function localTime(ms: number): string {
+  const moment = new Date(ms);
+  return `${localDate(ms)} ${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}`;
+}
+
+/** The name of a file made today: verrin-YYYY-MM-DD with its extension. */
+export function exportFileName(now: Date, extension: 'db' | 'ics'): string {
+  return `verrin-${localDate(now.getTime())}.${extension}`;
+}
+
+async function offering(loc: VoLocalization, work: () => Promise<void>): Promise<void> {
+  try {
+    await work();
+  } catch {
+    await VoToast.showCenterToast(loc.fileNotWritten);
+  }
+}
+
+/** Hands the user a copy of the day database: a download on the web, the share sheet on the phones. */
+export function backUpDays(loc: VoLocalization): Promise<void> {
+  return offering(loc, async () => {
+    const content = await DBHelper().exportFile();
+    await platform().files.offer({ name: exportFileName(new Date(), 'db'), mimeType: 'application/vnd.sqlite3', content });
+  });
+}
+
+/** Hands the user every day as one calendar file. */
+export function exportDaysToCalendar(loc: VoLocalization): Promise<void> {
+  return offering(loc, async () => {
+    const content = dayCalendar(await DBHelper().days(2), new Date(), loc.appName);
+    await platform().files.offer({ name: exportFileName(new Date(), 'ics'), mimeType: 'text/calendar', content });
+  });
+}
+
+type Source = { kind: 'file' } | { kind: 'backup'; id: number };
+
+/** A file, or (when a restore was done before) one of the automatic backups; null when the user cancels. */
+async function chooseSource(loc: VoLocalization, backups: AutomaticBackup[]): Promise<Source | null> {
+  if (backups.length === 0) return { kind: 'file' };
+  defineActionSheet();
+  const sheet = await actionSheetController.create({
+    header: loc.restore,
+    cssClass: 'vo-restore-sheet',
+    buttons: [
+      { text: loc.chooseFile, data: { kind: 'file' } },
+      ...backups.map((backup) => ({
+        text: fillIn(loc.automaticBackup, { count: backup.dayCount, time: localTime(backup.takenAt) }),
+        data: { kind: 'backup', id: backup.id },
+      })),
+      { text: loc.cancel, role: 'cancel' },
+    ],
+  });
+  await sheet.present();
+  const { data } = await sheet.onDidDismiss<Source>();
+  return data ?? null;
+}
+
+async function readChosen(file: ChosenFile): Promise<DayFileReading | 'unreadable'> {
+  // Refused before reading: a file this large is no day store, and reading it would cost memory.
+  if (file.size > maxDayFileBytes) return { ok: false, problem: 'tooLarge' };
+  let bytes: Uint8Array;
+  try {
+    bytes = await file.bytes();
+  } catch {
+    return 'unreadable';
+  }
+  return readDayFile(bytes);
+}
+
+/** The days to restore, or null (with the problem told in one line) when there are none to use. */
+async function daysFrom(loc: VoLocalization, source: Source): Promise<DayModel[] | null> {
+  if (source.kind === 'backup') return automaticBackupDays(source.id);
+  const file = await platform().files.choose();
+  if (!file) return null;
+  const reading = await readChosen(file);
+  if (reading === 'unreadable' || !reading.ok) {
+    await VoToast.showCenterToast(reading === 'unreadable' ? loc.fileUnreadable : loc[problemTexts[reading.problem]]);
+    return null;
+  }
+  return reading.days;
+}
+
+/**
+ * Restore: the user picks a file or an automatic backup, is told how many days replace how many,
+ * and confirms. Nothing changes before the confirmation; `onReplaced` runs once the days are in.
+ */
+export async function restoreDays(loc: VoLocalization, onReplaced: () => void): Promise<void> {
+  // Backups that cannot be listed leave choosing a file, which needs none of them.
+  const source = await chooseSource(loc, await automaticBackups().catch(() => []));
+  if (!source) return;
+  const days = await daysFrom(loc, source);
+  if (!days) return;
+  const current = (await DBHelper().days(2)).length;
+  await VoAlertDialog.showVoDialogFull(
+    loc,
+    loc.restore,
+    fillIn(loc.restoreDetail, { count: days.length, current }),
+    loc.replace,
+    loc.cancel,
+    (dialog) => {
+      void (async () => {
+        await dialog.close();
+        try {
+          await replaceDays(days);
+        } catch {
+          await VoToast.showCenterToast(loc.restoreFailed);
+          return;
+        }
+        onReplaced();
+        await VoToast.showCenterToast(fillIn(loc.restored, { count: days.length }));
+      })();
+    },
+  );
+}

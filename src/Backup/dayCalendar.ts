@@ -1,0 +1,81 @@
+import ical, { ICalAlarmRelatesTo, ICalAlarmType, ICalEventRepeatingFreq, type ICalCalendar } from 'ical-generator';
+import type { DayModel } from '../Model/DayModel';
+import { calendarDateOf, localDayNumber } from '../Model/LocalDate';
+import { occurrencesOfLunarYearly } from '../Model/LunarRepeat';
+
+const HOUR_S = 3600;
+const DAY_S = 24 * HOUR_S;
+/** A lunar-yearly day has no rule calendars read, so it is written out as this many events. */
+export const lunarOccurrenceCount = 30;
+
+const repeatFrequencies: Partial<Record<number, ICalEventRepeatingFreq>> = {
+  1: ICalEventRepeatingFreq.YEARLY,
+  2: ICalEventRepeatingFreq.MONTHLY,
+  3: ICalEventRepeatingFreq.WEEKLY,
+};
+const LUNAR_YEARLY = 4;
+
+/** Lead days of reminder codes 1 to 4. */
+const reminderLeadDays: Partial<Record<number, number>> = { 1: 0, 2: 1, 3: 3, 4: 7 };
+
+/**
+ * A date-only value for ical-generator, which writes all-day dates from the UTC fields: the
+ * local calendar date is carried as UTC midnight of that same date.
+ */
+function dateValue(dayNumber: number): Date {
+  const { year, month, day } = calendarDateOf(dayNumber);
+  return new Date(Date.UTC(year, month - 1, day));
+}
+
+function compactDate(dayNumber: number): string {
+  const { year, month, day } = calendarDateOf(dayNumber);
+  return `${year}${String(month).padStart(2, '0')}${String(day).padStart(2, '0')}`;
+}
+
+/** RFC 5545 text has one line break, written \n; a carriage return (a control character there) cannot be carried. */
+function calendarText(text: string): string {
+  return text.replace(/\r\n?/g, '\n');
+}
+
+/** The same day keeps the same UID in every export, so a calendar updates it instead of doubling it. */
+function uidOf(day: DayModel): string {
+  return `day-${day.id}-${day.createTimestamp}@verrin.app`;
+}
+
+function addEvent(calendar: ICalCalendar, day: DayModel, dayNumber: number, uid: string, repeating?: ICalEventRepeatingFreq) {
+  const event = calendar.createEvent({
+    id: uid,
+    start: dateValue(dayNumber),
+    allDay: true,
+    summary: calendarText(day.title ?? ''),
+    description: day.comment ? calendarText(day.comment) : null,
+    repeating: repeating ? { freq: repeating } : null,
+  });
+  const leadDays = reminderLeadDays[day.reminder];
+  if (leadDays === undefined) return;
+  // 09:00 on the reminder day, counted from the start of the all-day event, its midnight. The
+  // relation is written out: the library would tie a positive offset to the event's end.
+  event
+    .createAlarm({
+      type: ICalAlarmType.display,
+      triggerAfter: 9 * HOUR_S - leadDays * DAY_S,
+      description: calendarText(day.title ?? ''),
+    })
+    .relatesTo(ICalAlarmRelatesTo.start);
+}
+
+/** Every day as an all-day event of one RFC 5545 calendar; lunar-yearly days from `today` on. */
+export function dayCalendar(days: readonly DayModel[], today: Date, name: string): string {
+  const calendar = ical({ name, prodId: { company: 'Verrin', product: 'Verrin', language: 'EN' } });
+  const todayNumber = localDayNumber(today);
+  for (const day of days) {
+    if (day.repeat === LUNAR_YEARLY) {
+      for (const dayNumber of occurrencesOfLunarYearly(day.timestamp, todayNumber, lunarOccurrenceCount)) {
+        addEvent(calendar, day, dayNumber, uidOf(day).replace('@', `-${compactDate(dayNumber)}@`));
+      }
+    } else {
+      addEvent(calendar, day, localDayNumber(new Date(day.timestamp)), uidOf(day), repeatFrequencies[day.repeat]);
+    }
+  }
+  return calendar.toString();
+}

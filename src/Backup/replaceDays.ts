@@ -1,0 +1,45 @@
+import { keepAutomaticBackup } from '../DB/automaticBackups';
+import { DBHelper } from '../DB/VoDaysDB';
+import { VoLocalNotificationManager } from '../Manager/VoLocalNotificationManager';
+import { DayModel } from '../Model/DayModel';
+import { initialEditFields } from '../VoDayEdit/EditFields';
+import { isReminderDue } from '../VoDayEdit/reminderSchedule';
+import { ignoreFailure, scheduleReminder } from '../VoDayEdit/saveDay';
+
+/**
+ * Replaces every stored day with these (a restore, or its undo). The days replaced are kept first
+ * as an automatic backup. Reminders follow the edit screen's rules: each restored day whose
+ * reminder is still ahead is armed under a new number before the days are written; once the one
+ * transaction has committed, the replaced days' reminders are withdrawn. If the write fails, the
+ * new reminders are withdrawn instead and the stored days stay as they were.
+ */
+export async function replaceDays(days: readonly DayModel[]): Promise<void> {
+  const replaced = await DBHelper().days(2);
+  await keepAutomaticBackup(replaced, Date.now());
+
+  const armed: number[] = [];
+  const restored: DayModel[] = [];
+  for (const day of days) {
+    // Numbers are taken one at a time: the counter's increment is a read then a write.
+    if (isReminderDue(day.timestamp, day.reminder, Date.now())) {
+      const reminderId = await scheduleReminder(initialEditFields(day));
+      armed.push(reminderId);
+      restored.push(new DayModel({ ...day, reminderId }));
+    } else {
+      restored.push(day);
+    }
+  }
+
+  try {
+    await DBHelper().replaceAllDays(restored);
+  } catch (error) {
+    for (const id of armed) ignoreFailure(VoLocalNotificationManager.cancelNotificationWithId(id));
+    throw error;
+  }
+  for (const day of replaced) {
+    // Numbers handed out are positive; -1 (or null in an old row) means the day never had one.
+    if (day.reminderId > 0) {
+      ignoreFailure(VoLocalNotificationManager.cancelNotificationWithId(day.reminderId));
+    }
+  }
+}

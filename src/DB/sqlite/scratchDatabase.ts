@@ -1,0 +1,25 @@
+import { ConnectionDatabase } from './ConnectionDatabase';
+import { exportDatabase } from './exportDatabase';
+import { runStatement } from './runStatement';
+import type { SqlDatabase } from './SqlDatabase';
+
+export interface ScratchDatabase {
+  db: SqlDatabase;
+  close(): void;
+}
+
+/**
+ * A database of its own, in memory, holding a copy of these file bytes (empty without them):
+ * whatever is done to it touches no stored file. SQLite is loaded in this thread when first
+ * needed; only a restore asks for it.
+ */
+export async function openScratchDatabase(bytes?: Uint8Array): Promise<ScratchDatabase> {
+  const { databaseFromBytes, loadSqlite } = await import('./nodeSqlite');
+  const sqlite3 = await loadSqlite();
+  const raw = bytes ? databaseFromBytes(sqlite3, bytes) : new sqlite3.oo1.DB(':memory:');
+  const db = new ConnectionDatabase({
+    run: async (sql, args) => runStatement(sqlite3, raw, sql, args),
+    exportFile: async () => exportDatabase(sqlite3, raw),
+  });
+  return { db, close: () => raw.close() };
+}
