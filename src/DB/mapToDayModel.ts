@@ -1,3 +1,4 @@
+import { parseLunarFlag, parseRepeat } from '../Model/Codes';
 import { DayModel, type DayFields } from '../Model/DayModel';
 import type { Row, SqlValue } from './sqlite/SqlDatabase';
 
@@ -33,7 +34,7 @@ export function mapToDayModel(map: Row): DayModel {
     bgImage: integer(map, 'bgImage'),
     reminder: integer(map, 'reminder'),
     reminderId: integer(map, 'reminderId'),
-    isLunar: integer(map, 'isLunar') ?? 0,
-    repeat: integer(map, 'repeat') ?? 0,
+    isLunar: parseLunarFlag(integer(map, 'isLunar')),
+    repeat: parseRepeat(integer(map, 'repeat')),
   } as DayFields);
 }

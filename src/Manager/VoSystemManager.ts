@@ -1,6 +1,7 @@
 import { VoColors, argbToCss } from '../Const/VoColors';
 import { VoPreference } from '../Const/VoPreference';
 import { platform } from '../Platform/platform';
+import { isDark, Theme } from '../Model/Codes';
 
 export interface DeviceLocale {
   languageCode: string;
@@ -14,7 +15,8 @@ export class VoSystemManager {
 
   static deviceLocale: DeviceLocale | null = { languageCode: 'zh', countryCode: '' };
   static version = '1.0.0';
-  static currentThemeMode = 0;
+  /** The theme code as given; any value other than dark is drawn light. */
+  static currentThemeMode: number = Theme.Light;
 
   static isChinese(): boolean {
     return VoSystemManager.deviceLocale?.languageCode === 'zh';
@@ -29,7 +31,7 @@ export class VoSystemManager {
 
   static updateTheme(themeMode: number): void {
     VoSystemManager.currentThemeMode = themeMode;
-    const dark = themeMode === 1;
+    const dark = isDark(themeMode);
     // The navigation bar is the reverse of the status bar; its icons contrast with its own colour.
     void platform().systemBars.apply({
       statusBarColor: argbToCss(dark ? VoColors.darkMainColor : VoColors.white),

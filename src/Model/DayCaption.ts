@@ -1,5 +1,6 @@
 import { VoConstants } from '../Const/VoConstants';
 import { fullLunarCaption } from './ChineseCalendar';
+import { Flag, parseRepeat, Repeat } from './Codes';
 import { isoWeekdayOf, localDayNumber } from './LocalDate';
 
 /** What the date caption needs of a day record. */
@@ -21,15 +22,15 @@ export function dayCaption(day: CaptionedDay): string {
   const stored = new Date(day.timestamp);
   const month = stored.getMonth() + 1;
   const date = stored.getDate();
-  switch (day.repeat) {
-    case 1:
+  switch (parseRepeat(day.repeat)) {
+    case Repeat.Yearly:
       return `下一个${month}月${date}日`;
-    case 2:
+    case Repeat.Monthly:
       return `下一个${date}日`;
-    case 3:
+    case Repeat.Weekly:
       return `下一个周${VoConstants.repeatWeekdayChinese[isoWeekdayOf(localDayNumber(stored)) - 1]}`;
     default:
-      if (day.isLunar !== 0) return fullLunarCaption(stored);
+      if (day.isLunar !== Flag.Off) return fullLunarCaption(stored);
       return `${String(stored.getFullYear()).padStart(4, '0')}-${two(month)}-${two(date)}`;
   }
 }

@@ -1,3 +1,4 @@
+import { parseRepeat, Repeat } from './Codes';
 import { calendarDateOf, dayNumberOf, isoWeekdayOf, localDayNumber } from './LocalDate';
 
 /** What counting needs of a day record. */
@@ -17,12 +18,12 @@ export function calendarCount(target: number, now: Date): number {
 
 /** Days to go (> 0), passed (< 0) or 0 today; a repeating day counts to its next occurrence. */
 export function deltaDays(day: CountedDay, now: Date): number {
-  switch (day.repeat) {
-    case 1:
+  switch (parseRepeat(day.repeat)) {
+    case Repeat.Yearly:
       return nextYearDay(day.timestamp, now);
-    case 2:
+    case Repeat.Monthly:
       return nextMonthDay(day.timestamp, now);
-    case 3:
+    case Repeat.Weekly:
       return nextWeekDay(day.timestamp, now);
     default:
       return calendarCount(localDayNumber(new Date(day.timestamp)), now);

@@ -2,6 +2,7 @@ import { IonButton, IonIcon, IonToggle } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { useState, type MouseEvent } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
+import { Flag, flagOf } from '../Model/Codes';
 import { dayCaption } from '../Model/DayCaption';
 import type { EditPageState } from './EditPageState';
 import { hideKeyboard } from './hideKeyboard';
@@ -56,10 +57,10 @@ export function EditForm({ state }: { state: EditPageState }) {
         <IonToggle
           className="edit-switch"
           style={voSwitchStyle}
-          checked={fields.isLunar === 1}
+          checked={fields.isLunar === Flag.On}
           labelPlacement="start"
           justify="end"
-          onIonChange={(event) => update({ isLunar: event.detail.checked ? 1 : 0 })}
+          onIonChange={(event) => update({ isLunar: flagOf(event.detail.checked) })}
         >
           {loc.lunarDate}
         </IonToggle>

@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
 import { VoColors, argbToCss } from '../Const/VoColors';
+import { isDark } from '../Model/Codes';
 
 /** The edit screen's colours as CSS variables on its page root; 1 is dark, anything else light. */
 export function editColors(themeMode: number): CSSProperties {
-  const dark = themeMode === 1;
+  const dark = isDark(themeMode);
   const c = argbToCss;
   return {
     '--edit-bg': c(dark ? VoColors.darkMainColor : VoColors.white),

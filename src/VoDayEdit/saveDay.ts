@@ -1,6 +1,7 @@
 import { VoPreference } from '../Const/VoPreference';
 import { DBHelper } from '../DB/VoDaysDB';
 import { VoLocalNotificationManager } from '../Manager/VoLocalNotificationManager';
+import { flagOf, isPinned } from '../Model/Codes';
 import { DayModel } from '../Model/DayModel';
 import type { EditFields } from './EditFields';
 import { isReminderDue, reminderMoment, reminderText } from './reminderSchedule';
@@ -45,7 +46,7 @@ async function addDay(fields: EditFields, onReminderId: (id: number) => void): P
     title: fields.title,
     timestamp: fields.timestamp,
     comment: fields.comment,
-    isTop: fields.isTop ? 1 : 0,
+    isTop: flagOf(fields.isTop),
     createTimestamp: Date.now(),
     category: 0,
     bgImage: fields.bgImage,
@@ -77,7 +78,7 @@ async function updateDay(fields: EditFields, routeDay: DayModel, onReminderId: (
     title: fields.title,
     timestamp: fields.timestamp,
     comment: fields.comment,
-    isTop: fields.isTop ? 1 : 0,
+    isTop: flagOf(fields.isTop),
     createTimestamp: routeDay.createTimestamp,
     category: routeDay.category,
     bgImage: fields.bgImage,
@@ -88,7 +89,7 @@ async function updateDay(fields: EditFields, routeDay: DayModel, onReminderId: (
   });
   await DBHelper().updateDay(day);
   // A day that was already pinned kept its flag through the update; only a new pin clears the others.
-  if (fields.isTop && routeDay.isTop === 0) await DBHelper().updateTopState(day.id!);
+  if (fields.isTop && !isPinned(routeDay.isTop)) await DBHelper().updateTopState(day.id!);
   return { kind: 'updated', day };
 }
 

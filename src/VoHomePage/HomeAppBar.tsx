@@ -2,14 +2,15 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonTitle, Ion
 import { swapVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
+import type { SortOrder, Theme } from '../Model/Codes';
 import { dayCaption } from '../Model/DayCaption';
 import { SortMenu } from './SortMenu';
 import { toolkitLabels } from './toolkitLabels';
 
 interface HomeAppBarProps {
-  sortType: number | undefined;
-  themeMode: number | undefined;
-  onSort(code: number): void;
+  sortType: SortOrder | undefined;
+  themeMode: Theme | undefined;
+  onSort(code: SortOrder): void;
 }
 
 /** Drawer button, today's date, and the sort menu. */

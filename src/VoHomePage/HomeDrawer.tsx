@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { voSwitchStyle } from '../Const/voSwitchStyle';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { VoSystemManager } from '../Manager/VoSystemManager';
+import { isDark, Theme } from '../Model/Codes';
 import { platform } from '../Platform/platform';
 import { withoutWaiting } from './withoutWaiting';
 
@@ -14,8 +15,8 @@ interface HomeDrawerProps {
   contentId: string;
   /** Off while home is not the screen on top, so an edge swipe elsewhere does not open it. */
   enabled: boolean;
-  themeMode: number | undefined;
-  onThemeMode(code: number): void;
+  themeMode: Theme | undefined;
+  onThemeMode(code: Theme): void;
 }
 
 function rate(): void {
@@ -47,8 +48,8 @@ function DrawerContent({ themeMode, onThemeMode }: Pick<HomeDrawerProps, 'themeM
           className="home-drawer-switch"
           style={voSwitchStyle}
           justify="space-between"
-          checked={themeMode === 1}
-          onIonChange={(event) => onThemeMode(event.detail.checked ? 1 : 0)}
+          checked={isDark(themeMode)}
+          onIonChange={(event) => onThemeMode(event.detail.checked ? Theme.Dark : Theme.Light)}
         >
           {loc.darkMode}
         </IonToggle>

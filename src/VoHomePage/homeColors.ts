@@ -1,12 +1,13 @@
 import type { CSSProperties } from 'react';
 import { VoColors, argbToCss } from '../Const/VoColors';
+import { isDark } from '../Model/Codes';
 
 /**
  * The home screen's colours as CSS variables on its page root, so that one change of the theme
  * code recolours app bar, body, list and an open drawer in the same frame.
  */
 export function homeColors(themeMode: number | undefined): CSSProperties {
-  const dark = themeMode === 1;
+  const dark = isDark(themeMode);
   const c = argbToCss;
   return {
     '--home-bg': c(dark ? VoColors.darkMainColor : VoColors.white),

@@ -2,6 +2,7 @@ import { IonContent, IonPage, IonToggle } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { VoConstants } from '../../Const/VoConstants';
 import { useLocalization } from '../../Localization/LocalizationContext';
+import { Flag, flagOf } from '../../Model/Codes';
 import { dayCaption } from '../../Model/DayCaption';
 import { CalendarHeader } from '../Calendar/CalendarHeader';
 import { calendarColors } from '../Calendar/calendarColors';
@@ -72,8 +73,8 @@ export function FirstRunView({ fields, onFieldsChange, onConfirmed }: FirstRunVi
               className="vo-first-run-lunar"
               style={voSwitchStyle}
               aria-label={loc.lunarDate}
-              checked={fields.isLunar === 1}
-              onIonChange={(e) => onFieldsChange({ isLunar: e.detail.checked ? 1 : 0 })}
+              checked={fields.isLunar === Flag.On}
+              onIonChange={(e) => onFieldsChange({ isLunar: flagOf(e.detail.checked) })}
             />
           </div>
           <div className="vo-first-run-spacer" />

@@ -32,6 +32,18 @@ describe('preferences', () => {
     expect(await VoPreference.getThemeMode()).toBe(0);
   });
 
+  it.each([
+    ['7', 2, 0],
+    ['-1', 2, 0],
+    ['2', 2, 0],
+    ['1', 1, 1],
+  ])('read an out-of-range stored %j as sort %i and theme %i', async (text, sort, theme) => {
+    await store.set('sortType', text);
+    await store.set('themeMode', text);
+    expect(await VoPreference.getSortPreference()).toBe(sort);
+    expect(await VoPreference.getThemeMode()).toBe(theme);
+  });
+
   it('hand out reminder numbers 1, 2, 3 and keep the last one stored', async () => {
     expect(await VoPreference.incrementLocalNotificationId()).toBe(1);
     expect(await VoPreference.getLocalNotificationId()).toBe(1);
