@@ -1,11 +1,12 @@
 import { VoConstants } from '../Const/VoConstants';
 import { fullLunarCaption } from './ChineseCalendar';
 import { Flag, parseRepeat, Repeat } from './Codes';
+import { timestampOf } from './DayCounting';
 import { isoWeekdayOf, localDayNumber } from './LocalDate';
 
 /** What the date caption needs of a day record. */
 export interface CaptionedDay {
-  timestamp: number;
+  timestamp: number | null;
   repeat: number;
   isLunar: number;
 }
@@ -19,7 +20,7 @@ function two(n: number): string {
  * month and day), else its lunar form or YYYY-MM-DD. The same in every language.
  */
 export function dayCaption(day: CaptionedDay): string {
-  const stored = new Date(day.timestamp);
+  const stored = new Date(timestampOf(day));
   const month = stored.getMonth() + 1;
   const date = stored.getDate();
   switch (parseRepeat(day.repeat)) {

@@ -3,8 +3,13 @@ import { calendarDateOf, dayNumberOf, isoWeekdayOf, localDayNumber } from './Loc
 
 /** What counting needs of a day record. */
 export interface CountedDay {
-  timestamp: number;
+  timestamp: number | null;
   repeat: number;
+}
+
+/** The moment a day is set to; a row without one reads as the epoch, as it always has. */
+export function timestampOf(day: { timestamp: number | null }): number {
+  return day.timestamp ?? 0;
 }
 
 /**
@@ -20,13 +25,13 @@ export function calendarCount(target: number, now: Date): number {
 export function deltaDays(day: CountedDay, now: Date): number {
   switch (parseRepeat(day.repeat)) {
     case Repeat.Yearly:
-      return nextYearDay(day.timestamp, now);
+      return nextYearDay(timestampOf(day), now);
     case Repeat.Monthly:
-      return nextMonthDay(day.timestamp, now);
+      return nextMonthDay(timestampOf(day), now);
     case Repeat.Weekly:
-      return nextWeekDay(day.timestamp, now);
+      return nextWeekDay(timestampOf(day), now);
     default:
-      return calendarCount(localDayNumber(new Date(day.timestamp)), now);
+      return calendarCount(localDayNumber(new Date(timestampOf(day))), now);
   }
 }
 

@@ -55,8 +55,8 @@ export function DetailScreen() {
         <div className={roomy ? 'detail-body detail-roomy' : 'detail-body detail-compact'}>
           <div className="detail-header">
             <span className="detail-caption">{day.dayDetailString()}</span>
-            <FitText text={day.title} maxSize={26} className="detail-title" />
-            {day.comment !== '' && <FitText text={`" ${day.comment} "`} maxSize={17} className="detail-comment" />}
+            <FitText text={day.title ?? ''} maxSize={26} className="detail-title" />
+            {day.comment && <FitText text={`" ${day.comment} "`} maxSize={17} className="detail-comment" />}
           </div>
           <div className="detail-ring-block">
             <DetailRing delta={delta} outerSize={state.outerCircleSize} innerSize={state.innerCircleSize} />

@@ -32,11 +32,11 @@ export function initialEditFields(routeDay: DayModel | undefined): EditFields {
     };
   }
   return {
-    title: routeDay.title,
-    comment: routeDay.comment,
-    timestamp: routeDay.timestamp,
+    title: routeDay.title ?? '',
+    comment: routeDay.comment ?? '',
+    timestamp: routeDay.timestamp ?? 0,
     isTop: isPinned(routeDay.isTop),
-    bgImage: routeDay.bgImage,
+    bgImage: routeDay.bgImage ?? 0,
     reminder: parseReminder(routeDay.reminder),
     reminderId: routeDay.reminderId ?? -1,
     isLunar: parseLunarFlag(routeDay.isLunar),

@@ -3,7 +3,7 @@ import { helpCircleOutline } from 'ionicons/icons';
 import { useState, type MouseEvent } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { Flag, flagOf } from '../Model/Codes';
-import { dayCaption } from '../Model/DayCaption';
+import { DayModel } from '../Model/DayModel';
 import type { EditPageState } from './EditPageState';
 import { hideKeyboard } from './hideKeyboard';
 import { reminderCaptions } from './reminderCaptions';
@@ -23,7 +23,7 @@ export function EditForm({ state }: { state: EditPageState }) {
   const [wheelOpen, setWheelOpen] = useState(false);
   const openCalendar = useDateChooser((timestamp) => update({ timestamp }));
 
-  const dateCaption = fields.timestamp === 0 ? loc.chooseDate : dayCaption(fields);
+  const dateCaption = fields.timestamp === 0 ? loc.chooseDate : DayModel.dayDetailStringStatic(fields);
 
   return (
     <div className="edit-form" onClick={hideKeyboardOnBareTap}>

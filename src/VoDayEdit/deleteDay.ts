@@ -10,5 +10,6 @@ import type { DayModel } from '../Model/DayModel';
 export function deleteEditedDay(routeDay: DayModel | undefined): void {
   if (!routeDay || routeDay.id == null) return;
   DBHelper().deleteDay(routeDay.id).catch(() => undefined);
-  if (routeDay.reminderId > 0) VoLocalNotificationManager.cancelNotificationWithId(routeDay.reminderId).catch(() => undefined);
+  if (routeDay.reminderId !== null && routeDay.reminderId > 0)
+    VoLocalNotificationManager.cancelNotificationWithId(routeDay.reminderId).catch(() => undefined);
 }

@@ -41,14 +41,12 @@ async function addDay(fields: EditFields, onReminderId: (id: number) => void): P
     reminderId = await scheduleReminder(fields);
     onReminderId(reminderId);
   }
-  const day = new DayModel({
-    id: null,
+  const day = DayModel.create({
     title: fields.title,
     timestamp: fields.timestamp,
     comment: fields.comment,
     isTop: flagOf(fields.isTop),
     createTimestamp: Date.now(),
-    category: 0,
     bgImage: fields.bgImage,
     reminder: fields.reminder,
     reminderId,

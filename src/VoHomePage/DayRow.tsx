@@ -22,7 +22,7 @@ export const DayRow = memo(function DayRow({ day, _setup }: DayRowProps) {
     <div className="home-row-slot" style={{ height: ROW_PITCH }}>
       <button type="button" className="home-row" onClick={() => openDetail(day, _setup)}>
         <span className="home-row-text">
-          <FitText text={day.title} maxSize={18} className="home-row-title" />
+          <FitText text={day.title ?? ''} maxSize={18} className="home-row-title" />
           <span className="home-row-caption">{day.dayDetailString()}</span>
         </span>
         {delta === 0 ? (

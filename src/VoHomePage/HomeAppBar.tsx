@@ -3,7 +3,7 @@ import { swapVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
 import type { SortOrder, Theme } from '../Model/Codes';
-import { dayCaption } from '../Model/DayCaption';
+import { DayModel } from '../Model/DayModel';
 import { SortMenu } from './SortMenu';
 import { toolkitLabels } from './toolkitLabels';
 
@@ -20,7 +20,7 @@ export function HomeAppBar({ sortType, themeMode, onSort }: HomeAppBarProps) {
   // Built at the first tap rather than with home, then kept so that it can animate out.
   const [sortMenuBuilt, setSortMenuBuilt] = useState(false);
   // Taken at every draw, so the title moves on after midnight.
-  const today = dayCaption({ timestamp: Date.now(), isLunar: 0, repeat: 0 });
+  const today = DayModel.create({ timestamp: Date.now() }).dayDetailString();
 
   return (
     <IonHeader className="ion-no-border home-app-bar">

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { VoConstants } from '../../Const/VoConstants';
 import { useLocalization } from '../../Localization/LocalizationContext';
 import { Flag, flagOf } from '../../Model/Codes';
-import { dayCaption } from '../../Model/DayCaption';
+import { DayModel } from '../../Model/DayModel';
 import { CalendarHeader } from '../Calendar/CalendarHeader';
 import { calendarColors } from '../Calendar/calendarColors';
 import { localMidnightOf, monthIndexOf } from '../Calendar/calendarMonth';
@@ -57,7 +57,7 @@ export function FirstRunView({ fields, onFieldsChange, onConfirmed }: FirstRunVi
   });
 
   const month = monthIndexOf(fields.shownYear, fields.shownMonth);
-  const dateCaption = dayCaption({ timestamp: fields.selectedDate.getTime(), repeat: 0, isLunar: fields.isLunar });
+  const dateCaption = DayModel.create({ timestamp: fields.selectedDate.getTime(), isLunar: fields.isLunar }).dayDetailString();
 
   return (
     <IonPage className="vo-first-run" style={calendarColors}>

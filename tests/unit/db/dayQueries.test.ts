@@ -6,10 +6,7 @@ import { DayModel, type DayFields } from '../../../src/Model/DayModel';
 import { dayDatabasePath, fileMadeBy, installDayStore, readFile, schemaAt } from './dayStoreFixture';
 
 function day(fields: Partial<DayFields>): DayModel {
-  return new DayModel({
-    id: null, title: 'A day', timestamp: 0, comment: '', isTop: 0, createTimestamp: 0,
-    category: 0, bgImage: 0, reminder: 0, reminderId: -1, isLunar: 0, repeat: 0, ...fields,
-  });
+  return DayModel.create({ title: 'A day', ...fields });
 }
 
 async function storedIds(sortType = 2): Promise<(number | null)[]> {
