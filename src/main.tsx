@@ -8,6 +8,7 @@ import './theme.css';
 import { VoLocalNotificationManager } from './Manager/VoLocalNotificationManager';
 import { VoSystemManager } from './Manager/VoSystemManager';
 import { MyApp } from './MyApp';
+import { withoutWaiting } from './Utils/withoutWaiting';
 import { installPlatformServices, lockPortrait } from './Platform/installPlatformServices';
 import { startHomeLoad } from './VoHomePage/HomeState';
 
@@ -16,7 +17,7 @@ function main(): void {
   installPlatformServices();
   setupIonicReact({ mode: 'md' });
   // 2 and 3 run on their own; the first screen does not wait for them.
-  void VoSystemManager.basicInfoSetup().catch(() => undefined);
+  withoutWaiting(VoSystemManager.basicInfoSetup());
   VoLocalNotificationManager.setup();
   // Home's first load runs beside the first draw rather than after it.
   startHomeLoad();

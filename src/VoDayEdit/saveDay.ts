@@ -3,6 +3,7 @@ import { DBHelper } from '../DB/VoDaysDB';
 import { VoLocalNotificationManager } from '../Manager/VoLocalNotificationManager';
 import { flagOf, isPinned } from '../Model/Codes';
 import { DayModel } from '../Model/DayModel';
+import { withoutWaiting } from '../Utils/withoutWaiting';
 import type { EditFields } from './EditFields';
 import { isReminderDue, reminderMoment, reminderText } from './reminderSchedule';
 
@@ -12,18 +13,14 @@ export type SaveOutcome =
   | { kind: 'added' }
   | { kind: 'updated'; day: DayModel };
 
-/** Scheduling and cancelling are not waited for; their failures are dropped with them. */
-function ignoreFailure(work: Promise<void>): void {
-  work.catch(() => undefined);
-}
-
 /**
  * Takes a fresh number for the reminder, schedules it, and returns the number.
  * Numbers are drawn one at a time: the counter's increment is a read then a write.
  */
 async function scheduleReminder(fields: EditFields): Promise<number> {
   const id = await VoPreference.incrementLocalNotificationId();
-  ignoreFailure(
+  // Scheduling and cancelling are not waited for.
+  withoutWaiting(
     VoLocalNotificationManager.createScheduleNotification(
       fields.title,
       reminderText(fields.reminder),
@@ -66,7 +63,7 @@ async function updateDay(fields: EditFields, routeDay: DayModel, onReminderId: (
     onReminderId(reminderId);
   }
   // Whatever the new setting, the day's earlier reminder goes.
-  ignoreFailure(VoLocalNotificationManager.cancelNotificationWithId(reminderId));
+  withoutWaiting(VoLocalNotificationManager.cancelNotificationWithId(reminderId));
   if (isReminderDue(fields.timestamp, fields.reminder, Date.now())) {
     reminderId = await scheduleReminder(fields);
     onReminderId(reminderId);

@@ -6,7 +6,7 @@ import { useLocalization } from '../Localization/LocalizationContext';
 import { VoSystemManager } from '../Manager/VoSystemManager';
 import { isDark, Theme } from '../Model/Codes';
 import { platform } from '../Platform/platform';
-import { withoutWaiting } from './withoutWaiting';
+import { withoutWaiting } from '../Utils/withoutWaiting';
 
 const contactEmail = import.meta.env.VITE_CONTACT_EMAIL || 'hello@verrin.app';
 

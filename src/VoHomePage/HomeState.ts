@@ -6,7 +6,7 @@ import { Theme, type SortOrder } from '../Model/Codes';
 import type { DayModel } from '../Model/DayModel';
 import { Navigator } from '../Navigation/Navigator';
 import { initialFirstRunFields, type FirstRunFields, type FirstRunResult } from './FirstRun/FirstRunFields';
-import { withoutWaiting } from './withoutWaiting';
+import { withoutWaiting } from '../Utils/withoutWaiting';
 
 /** Everything the home screen shows; each change is one update. */
 export interface HomeStateFields {
