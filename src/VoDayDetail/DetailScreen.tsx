@@ -13,7 +13,7 @@ import { useLocalization } from '../Localization/LocalizationContext';
 import { Navigator } from '../Navigation/Navigator';
 import appIcon from '../Resource/app_icon.png';
 import { FitText } from '../Utils/FitText';
-import { toolkitLabels } from '../VoHomePage/toolkitLabels';
+import { toolkitLabels } from '../Localization/toolkitLabels';
 import { detailColors } from './detailColors';
 import { DetailRing } from './DetailRing';
 import { useDetailPageState } from './DetailPageState';

@@ -1,6 +1,6 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useLocalization } from '../Localization/LocalizationContext';
-import { toolkitLabels } from '../VoHomePage/toolkitLabels';
+import { toolkitLabels } from '../Localization/toolkitLabels';
 import { editColors } from './editColors';
 import { EditForm } from './EditForm';
 import { useEditPageState } from './EditPageState';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
 import type { DayModel } from '../Model/DayModel';
 import { FitText } from '../Utils/FitText';
-import { countPhrase, unitFor } from './countWords';
+import { countPhrase, unitFor } from '../Localization/countWords';
 import { openDetail } from './openDetail';
 
 /** Row height plus the gap below it: the list lays rows out by this, without measuring them. */

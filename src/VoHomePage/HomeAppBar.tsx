@@ -5,7 +5,7 @@ import { useLocalization } from '../Localization/LocalizationContext';
 import type { SortOrder, Theme } from '../Model/Codes';
 import { DayModel } from '../Model/DayModel';
 import { SortMenu } from './SortMenu';
-import { toolkitLabels } from './toolkitLabels';
+import { toolkitLabels } from '../Localization/toolkitLabels';
 
 interface HomeAppBarProps {
   sortType: SortOrder | undefined;

@@ -1,7 +1,7 @@
 import { useLocalization } from '../Localization/LocalizationContext';
 import type { DayModel } from '../Model/DayModel';
 import { FitText } from '../Utils/FitText';
-import { unitFor } from './countWords';
+import { unitFor } from '../Localization/countWords';
 import { openDetail } from './openDetail';
 import './TopDay.css';
 

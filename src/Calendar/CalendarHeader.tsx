@@ -3,7 +3,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { memo } from 'react';
 import { isPageable, monthOf, yearMonthText, yearOf, type MonthIndex } from './calendarMonth';
 import { calendarColors } from './calendarColors';
-import { useStableCallback } from './useStableCallback';
+import { useStableCallback } from '../Utils/useStableCallback';
 import './Calendar.css';
 
 interface Props {

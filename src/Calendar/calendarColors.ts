@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss, VoColors } from '../../Const/VoColors';
+import { argbToCss, VoColors } from '../Const/VoColors';
 
 /** The named colours as CSS variables, set on a calendar's root so its stylesheet can use them. */
 export const calendarColors = {

@@ -1,7 +1,7 @@
 import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { memo, useRef, useState } from 'react';
-import { VoConstants } from '../../Const/VoConstants';
-import { useLocalization } from '../../Localization/LocalizationContext';
+import { VoConstants } from '../Const/VoConstants';
+import { useLocalization } from '../Localization/LocalizationContext';
 import { calendarColors } from './calendarColors';
 import './YearMonthPicker.css';
 

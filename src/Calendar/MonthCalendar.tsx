@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, type MouseEvent, type Ref } from 'react';
-import { localDayNumber } from '../../Model/LocalDate';
+import { localDayNumber } from '../Model/LocalDate';
 import { isPageable, monthIndexOf, type MonthIndex } from './calendarMonth';
 import { calendarColors } from './calendarColors';
 import { CustomStyleWeekBarItem } from './CustomStyleWeekBarItem';
