@@ -9,7 +9,9 @@ import { VoLocalNotificationManager } from './Manager/VoLocalNotificationManager
 import { VoSystemManager } from './Manager/VoSystemManager';
 import { MyApp } from './MyApp';
 import { withoutWaiting } from './Utils/withoutWaiting';
-import { installPlatformServices, lockPortrait } from './Platform/installPlatformServices';
+import { databaseState } from './DB/sqlite/databaseState';
+import { installPlatformServices, lockPortrait } from './installPlatformServices';
+import { prefetchScreens } from './lazyScreens';
 import { startHomeLoad } from './VoHomePage/HomeState';
 
 function main(): void {
@@ -23,6 +25,8 @@ function main(): void {
   startHomeLoad();
   // 4 and 5: portrait only, then the app, shown whether or not the lock was granted.
   void lockPortrait().finally(() => createRoot(document.getElementById('root')!).render(<MyApp />));
+  // The day screens are fetched once home can show the days, not in the way of its first frames.
+  void databaseState.whenOpen().then(prefetchScreens);
 }
 
 main();

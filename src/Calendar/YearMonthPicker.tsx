@@ -1,6 +1,6 @@
 import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { memo, useRef, useState } from 'react';
-import { VoConstants } from '../Const/VoConstants';
+import { VoConstants } from '../Model/VoConstants';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { calendarColors } from './calendarColors';
 import './YearMonthPicker.css';

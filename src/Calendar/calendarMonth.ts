@@ -1,4 +1,4 @@
-import { VoConstants } from '../Const/VoConstants';
+import { VoConstants } from '../Model/VoConstants';
 import { cellLunarCaption } from '../Model/ChineseCalendar';
 import { dayNumberOf, isoWeekdayOf } from '../Model/LocalDate';
 

@@ -4,7 +4,7 @@ import { platform } from '../Platform/platform';
 import { createStep, dayDatabaseName, dayDatabaseVersion, upgradeStep } from './daySchema';
 import { mapToDayModel } from './mapToDayModel';
 import { googleDay, newYearDay } from './sampleDays';
-import type { SqlDatabase } from './sqlite/SqlDatabase';
+import type { SqlDatabase } from '../Platform/SqlDatabase';
 
 const orderBy: Readonly<Record<SortOrder, string>> = {
   [SortOrder.DateAscending]: 'timestamp ASC',

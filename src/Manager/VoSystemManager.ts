@@ -1,13 +1,10 @@
 import { VoColors, argbToCss } from '../Const/VoColors';
+import type { DeviceLocale } from '../Localization/resolveLocale';
 import { VoPreference } from '../Const/VoPreference';
 import { platform } from '../Platform/platform';
 import { isDark, Theme } from '../Model/Codes';
 
-export interface DeviceLocale {
-  languageCode: string;
-  countryCode?: string;
-  scriptCode?: string;
-}
+export type { DeviceLocale };
 
 /** Process-wide state that belongs to no screen; never instantiated. */
 export class VoSystemManager {

@@ -1,4 +1,4 @@
-import { VoConstants } from '../Const/VoConstants';
+import { VoConstants } from './VoConstants';
 import { fullLunarCaption } from './ChineseCalendar';
 import { Flag, parseRepeat, Repeat } from './Codes';
 import { timestampOf } from './DayCounting';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { VoConstants } from '../Const/VoConstants';
+import { VoConstants } from '../Model/VoConstants';
 import { localMidnightOf, monthIndexOf, monthOf, yearOf, type MonthIndex } from '../Calendar/calendarMonth';
 import type { YearMonthChoice } from '../Calendar/YearMonthPicker';
 

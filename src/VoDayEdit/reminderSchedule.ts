@@ -1,4 +1,4 @@
-import { VoConstants } from '../Const/VoConstants';
+import { VoConstants } from '../Model/VoConstants';
 import { VoSystemManager } from '../Manager/VoSystemManager';
 import { parseReminder, Reminder, reminderLeadDays } from '../Model/Codes';
 

@@ -2,7 +2,7 @@
 import type { BrowserContext } from '@playwright/test';
 import { daySchemaStatements } from '../../src/DB/daySchema';
 import { loadSqlite } from '../../src/DB/sqlite/nodeSqlite';
-import type { SqlValue } from '../../src/DB/sqlite/SqlDatabase';
+import type { SqlValue } from '../../src/Platform/SqlDatabase';
 import type { OpfsFileFixture } from './fixture/opfsFile';
 
 export const appFile = '/day_database.db';

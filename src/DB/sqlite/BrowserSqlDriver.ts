@@ -1,7 +1,7 @@
 import { databaseState, recordingOpen } from './databaseState';
 import { openWithSchema } from './openWithSchema';
 import type { SqlConnection, StatementResult } from './SqlConnection';
-import type { OpenOptions, SqlDatabase, SqlDriver } from './SqlDatabase';
+import type { OpenOptions, SqlDatabase, SqlDriver } from '../../Platform/SqlDatabase';
 import type { WorkerCall, WorkerNotice, WorkerRequest, WorkerResponse } from './sqliteWorkerProtocol';
 
 type Call = { resolve(result: StatementResult | null): void; reject(error: Error): void };

@@ -3,7 +3,7 @@ import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/
 import { recordingOpen } from './databaseState';
 import { openWithSchema } from './openWithSchema';
 import type { SqlConnection, StatementResult } from './SqlConnection';
-import type { OpenOptions, SqlDatabase, SqlDriver, SqlValue } from './SqlDatabase';
+import type { OpenOptions, SqlDatabase, SqlDriver, SqlValue } from '../../Platform/SqlDatabase';
 
 // The plugin keeps "NAME.db" as "NAMESQLite.db" in its folder, which is the platform's default
 // database folder (Android's databases/, the app's Documents on iOS).

@@ -2,7 +2,7 @@ import type { Database } from '@sqlite.org/sqlite-wasm';
 import { databaseFromBytes, loadSqlite } from './nodeSqlite';
 import { openWithSchema } from './openWithSchema';
 import { runStatement } from './runStatement';
-import type { OpenOptions, SqlDatabase, SqlDriver } from './SqlDatabase';
+import type { OpenOptions, SqlDatabase, SqlDriver } from '../../Platform/SqlDatabase';
 
 /**
  * Real SQLite in memory for Node (tests, benchmarks). Each path holds one in-memory database

@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonToggle } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { VoConstants } from '../../Const/VoConstants';
+import { VoConstants } from '../../Model/VoConstants';
 import { useLocalization } from '../../Localization/LocalizationContext';
 import { Flag, flagOf } from '../../Model/Codes';
 import { DayModel } from '../../Model/DayModel';
