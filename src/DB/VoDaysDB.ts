@@ -27,11 +27,8 @@ export class DayStore {
     return DayStore._instance;
   }
 
-  static async createDB(name: string): Promise<SqlDatabase> {
-    const { sqlDriver } = platform();
-    const directory = await sqlDriver.databasesPath();
-    const path = directory.endsWith('/') ? directory + name : `${directory}/${name}`;
-    return sqlDriver.open(path, { version: dayDatabaseVersion, onCreate: createStep, onUpgrade: upgradeStep });
+  static createDB(name: string): Promise<SqlDatabase> {
+    return platform().sqlDriver.open(`/${name}`, { version: dayDatabaseVersion, onCreate: createStep, onUpgrade: upgradeStep });
   }
 
   private constructor(private readonly _database: Promise<SqlDatabase>) {}
@@ -82,7 +79,3 @@ export function DBHelper(): DayStore {
 DBHelper.mapToDayModel = mapToDayModel;
 DBHelper.newYearDay = newYearDay;
 DBHelper.googleDay = googleDay;
-/** Tests only: forgets the shared instance (its database stays with the driver) so the next call opens anew. */
-DBHelper.forgetSharedInstanceForTests = (): void => {
-  DayStore._instance = undefined;
-};

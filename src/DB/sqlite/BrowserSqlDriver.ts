@@ -59,10 +59,6 @@ export class BrowserSqlDriver implements SqlDriver {
     startSqliteWorker();
   }
 
-  async databasesPath(): Promise<string> {
-    return '/';
-  }
-
   async open(path: string, options: OpenOptions): Promise<SqlDatabase> {
     const worker = startSqliteWorker();
     const connection: SqlConnection = {

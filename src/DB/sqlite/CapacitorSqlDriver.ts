@@ -57,10 +57,6 @@ async function adoptPlainFile(sqlite: SQLiteConnection, name: string): Promise<v
 export class CapacitorSqlDriver implements SqlDriver {
   constructor(private readonly plugin: SQLiteConnection | Promise<SQLiteConnection>) {}
 
-  async databasesPath(): Promise<string> {
-    return '/';
-  }
-
   open(path: string, options: OpenOptions): Promise<SqlDatabase> {
     return recordingOpen(this.openFile(path, options));
   }

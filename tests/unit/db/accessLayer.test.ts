@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NodeSqlDriver } from '../../../src/DB/sqlite/NodeSqlDriver';
+import { NodeSqlDriver } from '../../support/NodeSqlDriver';
 import type { OpenOptions, SqlDatabase } from '../../../src/Platform/SqlDatabase';
 
 const path = '/scratch.db';

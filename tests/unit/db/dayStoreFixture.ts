@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { daySchemaStatements } from '../../../src/DB/daySchema';
-import { databaseFromBytes, loadSqlite } from '../../../src/DB/sqlite/nodeSqlite';
-import { NodeSqlDriver } from '../../../src/DB/sqlite/NodeSqlDriver';
+import { databaseFromBytes, loadSqlite } from '../../support/nodeSqlite';
+import { NodeSqlDriver } from '../../support/NodeSqlDriver';
 import type { Row } from '../../../src/Platform/SqlDatabase';
 import { installNodePlatform } from '../support/nodePlatform';
 

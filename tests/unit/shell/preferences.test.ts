@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { VoPreference } from '../../../src/Const/VoPreference';
-import { MemoryPreferenceStore } from '../../../src/Platform/Preferences';
+import { MemoryPreferenceStore } from '../../support/MemoryPreferenceStore';
 import { installNodePlatform } from '../support/nodePlatform';
 
 let store: MemoryPreferenceStore;
