@@ -3,6 +3,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './theme.css';
 import { VoLocalNotificationManager } from './Manager/VoLocalNotificationManager';
@@ -24,7 +25,12 @@ function main(): void {
   // Home's first load runs beside the first draw rather than after it.
   startHomeLoad();
   // 4 and 5: portrait only, then the app, shown whether or not the lock was granted.
-  void lockPortrait().finally(() => createRoot(document.getElementById('root')!).render(<MyApp />));
+  void lockPortrait().finally(() => createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
+  );
   // The day screens are fetched once home can show the days, not in the way of its first frames.
   void databaseState.whenOpen().then(prefetchScreens);
 }

@@ -32,7 +32,9 @@ export function usePagingTrack(
   onMonthChange: (year: number, month: number) => void,
 ) {
   const monthRef = useRef(month);
-  monthRef.current = month;
+  useLayoutEffect(() => {
+    monthRef.current = month;
+  });
   const pending = useRef<{ target: MonthIndex; fromOffset: number } | null>(null);
   const drag = useRef<Drag | null>(null);
   const justDragged = useRef(false);

@@ -12,6 +12,7 @@ export class VoSystemManager {
 
   static deviceLocale: DeviceLocale | null = { languageCode: 'zh', countryCode: '' };
   static version = '1.0.0';
+  private static readonly versionListeners = new Set<() => void>();
   /** The theme code as given; any value other than dark is drawn light. */
   static currentThemeMode: number = Theme.Light;
 
@@ -24,6 +25,13 @@ export class VoSystemManager {
     VoSystemManager.updateTheme(themeMode);
     VoSystemManager.currentThemeMode = themeMode;
     VoSystemManager.version = await platform().appInfo.versionName();
+    for (const listener of VoSystemManager.versionListeners) listener();
+  }
+
+  /** Hears when the version has been read; for screens that show it (useSyncExternalStore). */
+  static subscribeVersion(listener: () => void): () => void {
+    VoSystemManager.versionListeners.add(listener);
+    return () => VoSystemManager.versionListeners.delete(listener);
   }
 
   static updateTheme(themeMode: number): void {

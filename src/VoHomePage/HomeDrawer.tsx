@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonMenu, IonToggle } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { voSwitchStyle } from '../Const/voSwitchStyle';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { VoSystemManager } from '../Manager/VoSystemManager';
@@ -39,6 +39,7 @@ export function HomeDrawer({ contentId, enabled, themeMode, onThemeMode }: HomeD
 
 function DrawerContent({ themeMode, onThemeMode }: Pick<HomeDrawerProps, 'themeMode' | 'onThemeMode'>) {
   const loc = useLocalization();
+  const version = useSyncExternalStore(VoSystemManager.subscribeVersion, () => VoSystemManager.version);
 
   return (
     <IonContent>
@@ -61,7 +62,7 @@ function DrawerContent({ themeMode, onThemeMode }: Pick<HomeDrawerProps, 'themeM
       </div>
       <div className="home-drawer-row">
         <span>{loc.version}</span>
-        <span>{VoSystemManager.version}</span>
+        <span>{version}</span>
       </div>
       {platform().appInfo.isAndroid() && (
         <button type="button" className="home-drawer-row home-drawer-rate" onClick={rate}>
