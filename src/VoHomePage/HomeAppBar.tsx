@@ -7,6 +7,11 @@ import { DayModel } from '../Model/DayModel';
 import { SortMenu } from './SortMenu';
 import { toolkitLabels } from '../Localization/toolkitLabels';
 
+/** Today's date as a day's caption; read from the clock at every call. */
+function todayCaption(): string {
+  return DayModel.create({ timestamp: Date.now() }).dayDetailString();
+}
+
 interface HomeAppBarProps {
   sortType: SortOrder | undefined;
   themeMode: Theme | undefined;
@@ -20,7 +25,7 @@ export function HomeAppBar({ sortType, themeMode, onSort }: HomeAppBarProps) {
   // Built at the first tap rather than with home, then kept so that it can animate out.
   const [sortMenuBuilt, setSortMenuBuilt] = useState(false);
   // Taken at every draw, so the title moves on after midnight.
-  const today = DayModel.create({ timestamp: Date.now() }).dayDetailString();
+  const today = todayCaption();
 
   return (
     <IonHeader className="ion-no-border home-app-bar">

@@ -24,7 +24,7 @@ export function fixedAppInfo(version: string, name: 'android' | 'ios' | 'web' = 
 }
 
 /** Node adapters behind every platform seam, and a store that opens anew. */
-export function installNodePlatform<O extends Partial<PlatformServices> = {}>(overrides: O = {} as O) {
+export function installNodePlatform<O extends Partial<PlatformServices> = Record<never, never>>(overrides: O = {} as O) {
   const defaults = {
     sqlDriver: new NodeSqlDriver(),
     preferences: new MemoryPreferenceStore(),
