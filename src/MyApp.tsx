@@ -25,10 +25,12 @@ function useResolvedLocalization(): VoLocalization {
     return () => window.removeEventListener('languagechange', onChange);
   }, []);
 
-  return useMemo(() => {
+  // Nothing reads it while drawing: the texts that follow the device language are made on taps and loads.
+  useEffect(() => {
     VoSystemManager.deviceLocale = languages[0] ? parseLocaleTag(languages[0]) : null;
-    return VoLocalization.load(resolveLanguage(languages));
   }, [languages]);
+
+  return useMemo(() => VoLocalization.load(resolveLanguage(languages)), [languages]);
 }
 
 export function MyApp() {

@@ -3,13 +3,17 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './theme.css';
 import { writePalette } from './Const/voPalette';
 import { VoLocalNotificationManager } from './Manager/VoLocalNotificationManager';
 import { VoSystemManager } from './Manager/VoSystemManager';
 import { MyApp } from './MyApp';
-import { installPlatformServices, lockPortrait } from './Platform/installPlatformServices';
+import { withoutWaiting } from './Utils/withoutWaiting';
+import { databaseState } from './DB/sqlite/databaseState';
+import { installPlatformServices, lockPortrait } from './installPlatformServices';
+import { prefetchScreens } from './lazyScreens';
 import { startHomeLoad } from './VoHomePage/HomeState';
 
 function main(): void {
@@ -18,12 +22,19 @@ function main(): void {
   setupIonicReact({ mode: 'md' });
   writePalette();
   // 2 and 3 run on their own; the first screen does not wait for them.
-  void VoSystemManager.basicInfoSetup().catch(() => undefined);
+  withoutWaiting(VoSystemManager.basicInfoSetup());
   VoLocalNotificationManager.setup();
   // Home's first load runs beside the first draw rather than after it.
   startHomeLoad();
   // 4 and 5: portrait only, then the app, shown whether or not the lock was granted.
-  void lockPortrait().finally(() => createRoot(document.getElementById('root')!).render(<MyApp />));
+  void lockPortrait().finally(() => createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
+  );
+  // The day screens are fetched once home can show the days, not in the way of its first frames.
+  void databaseState.whenOpen().then(prefetchScreens);
 }
 
 main();

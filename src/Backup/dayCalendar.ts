@@ -1,4 +1,6 @@
 import ical, { ICalAlarmRelatesTo, ICalAlarmType, ICalEventRepeatingFreq, type ICalCalendar } from 'ical-generator';
+import { Reminder, Repeat, parseReminder, reminderLeadDays } from '../Model/Codes';
+import { timestampOf } from '../Model/DayCounting';
 import type { DayModel } from '../Model/DayModel';
 import { calendarDateOf, localDayNumber } from '../Model/LocalDate';
 import { occurrencesOfLunarYearly } from '../Model/LunarRepeat';
@@ -9,14 +11,10 @@ const DAY_S = 24 * HOUR_S;
 export const lunarOccurrenceCount = 30;
 
 const repeatFrequencies: Partial<Record<number, ICalEventRepeatingFreq>> = {
-  1: ICalEventRepeatingFreq.YEARLY,
-  2: ICalEventRepeatingFreq.MONTHLY,
-  3: ICalEventRepeatingFreq.WEEKLY,
+  [Repeat.Yearly]: ICalEventRepeatingFreq.YEARLY,
+  [Repeat.Monthly]: ICalEventRepeatingFreq.MONTHLY,
+  [Repeat.Weekly]: ICalEventRepeatingFreq.WEEKLY,
 };
-const LUNAR_YEARLY = 4;
-
-/** Lead days of reminder codes 1 to 4. */
-const reminderLeadDays: Partial<Record<number, number>> = { 1: 0, 2: 1, 3: 3, 4: 7 };
 
 /**
  * A date-only value for ical-generator, which writes all-day dates from the UTC fields: the
@@ -51,8 +49,9 @@ function addEvent(calendar: ICalCalendar, day: DayModel, dayNumber: number, uid:
     description: day.comment ? calendarText(day.comment) : null,
     repeating: repeating ? { freq: repeating } : null,
   });
-  const leadDays = reminderLeadDays[day.reminder];
-  if (leadDays === undefined) return;
+  const reminder = parseReminder(day.reminder);
+  if (reminder === Reminder.None) return;
+  const leadDays = reminderLeadDays[reminder];
   // 09:00 on the reminder day, counted from the start of the all-day event, its midnight. The
   // relation is written out: the library would tie a positive offset to the event's end.
   event
@@ -69,12 +68,12 @@ export function dayCalendar(days: readonly DayModel[], today: Date, name: string
   const calendar = ical({ name, prodId: { company: 'Verrin', product: 'Verrin', language: 'EN' } });
   const todayNumber = localDayNumber(today);
   for (const day of days) {
-    if (day.repeat === LUNAR_YEARLY) {
-      for (const dayNumber of occurrencesOfLunarYearly(day.timestamp, todayNumber, lunarOccurrenceCount)) {
+    if (day.repeat === Repeat.LunarYearly) {
+      for (const dayNumber of occurrencesOfLunarYearly(timestampOf(day), todayNumber, lunarOccurrenceCount)) {
         addEvent(calendar, day, dayNumber, uidOf(day).replace('@', `-${compactDate(dayNumber)}@`));
       }
     } else {
-      addEvent(calendar, day, localDayNumber(new Date(day.timestamp)), uidOf(day), repeatFrequencies[day.repeat]);
+      addEvent(calendar, day, localDayNumber(new Date(timestampOf(day))), uidOf(day), repeatFrequencies[day.repeat]);
     }
   }
   return calendar.toString();

@@ -1,10 +1,13 @@
 import { keepAutomaticBackup } from '../DB/automaticBackups';
 import { DBHelper } from '../DB/VoDaysDB';
 import { VoLocalNotificationManager } from '../Manager/VoLocalNotificationManager';
+import { parseReminder } from '../Model/Codes';
+import { timestampOf } from '../Model/DayCounting';
 import { DayModel } from '../Model/DayModel';
 import { initialEditFields } from '../VoDayEdit/EditFields';
 import { isReminderDue } from '../VoDayEdit/reminderSchedule';
-import { ignoreFailure, scheduleReminder } from '../VoDayEdit/saveDay';
+import { scheduleReminder } from '../VoDayEdit/saveDay';
+import { withoutWaiting } from '../Utils/withoutWaiting';
 
 /**
  * Replaces every stored day with these (a restore, or its undo). The days replaced are kept first
@@ -21,7 +24,7 @@ export async function replaceDays(days: readonly DayModel[]): Promise<void> {
   const restored: DayModel[] = [];
   for (const day of days) {
     // Numbers are taken one at a time: the counter's increment is a read then a write.
-    if (isReminderDue(day.timestamp, day.reminder, Date.now())) {
+    if (isReminderDue(timestampOf(day), parseReminder(day.reminder), Date.now())) {
       const reminderId = await scheduleReminder(initialEditFields(day));
       armed.push(reminderId);
       restored.push(new DayModel({ ...day, reminderId }));
@@ -33,13 +36,13 @@ export async function replaceDays(days: readonly DayModel[]): Promise<void> {
   try {
     await DBHelper().replaceAllDays(restored);
   } catch (error) {
-    for (const id of armed) ignoreFailure(VoLocalNotificationManager.cancelNotificationWithId(id));
+    for (const id of armed) withoutWaiting(VoLocalNotificationManager.cancelNotificationWithId(id));
     throw error;
   }
   for (const day of replaced) {
     // Numbers handed out are positive; -1 (or null in an old row) means the day never had one.
-    if (day.reminderId > 0) {
-      ignoreFailure(VoLocalNotificationManager.cancelNotificationWithId(day.reminderId));
+    if (day.reminderId !== null && day.reminderId > 0) {
+      withoutWaiting(VoLocalNotificationManager.cancelNotificationWithId(day.reminderId));
     }
   }
 }

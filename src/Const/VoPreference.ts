@@ -1,14 +1,16 @@
+import { parseSortOrder, parseTheme, type SortOrder, type Theme } from '../Model/Codes';
 import { platform } from '../Platform/platform';
 
 const SORT_TYPE = 'sortType';
 const THEME_MODE = 'themeMode';
 const LOCAL_NOTIFICATION_ID = 'localNotificationId';
 
-async function readInt(key: string, fallback: number): Promise<number> {
+/** The stored integer, or null when the key is absent or holds no integer. */
+async function readInt(key: string): Promise<number | null> {
   const text = await platform().preferences.get(key);
-  if (text === null || !/^-?\d+$/.test(text.trim())) return fallback;
+  if (text === null || !/^-?\d+$/.test(text.trim())) return null;
   const value = Number(text);
-  return Number.isSafeInteger(value) ? value : fallback;
+  return Number.isSafeInteger(value) ? value : null;
 }
 
 async function writeInt(key: string, value: number): Promise<void> {
@@ -19,24 +21,24 @@ async function writeInt(key: string, value: number): Promise<void> {
 export class VoPreference {
   private constructor() {}
 
-  static getSortPreference(): Promise<number> {
-    return readInt(SORT_TYPE, 2);
+  static async getSortPreference(): Promise<SortOrder> {
+    return parseSortOrder(await readInt(SORT_TYPE));
   }
 
-  static setSortPreference(code: number): Promise<void> {
+  static setSortPreference(code: SortOrder): Promise<void> {
     return writeInt(SORT_TYPE, code);
   }
 
-  static getThemeMode(): Promise<number> {
-    return readInt(THEME_MODE, 0);
+  static async getThemeMode(): Promise<Theme> {
+    return parseTheme(await readInt(THEME_MODE));
   }
 
-  static setThemeMode(code: number): Promise<void> {
+  static setThemeMode(code: Theme): Promise<void> {
     return writeInt(THEME_MODE, code);
   }
 
-  static getLocalNotificationId(): Promise<number> {
-    return readInt(LOCAL_NOTIFICATION_ID, 0);
+  static async getLocalNotificationId(): Promise<number> {
+    return (await readInt(LOCAL_NOTIFICATION_ID)) ?? 0;
   }
 
   static setLocalNotificationId(value: number): Promise<void> {

@@ -1,22 +1,17 @@
+import { Flag, parseSortOrder, SortOrder } from '../Model/Codes';
 import { DayModel } from '../Model/DayModel';
 import { platform } from '../Platform/platform';
 import { createStep, dayDatabaseName, dayDatabaseVersion, upgradeStep } from './daySchema';
 import { mapToDayModel } from './mapToDayModel';
 import { googleDay, newYearDay } from './sampleDays';
-import type { SqlDatabase } from './sqlite/SqlDatabase';
+import type { SqlDatabase } from '../Platform/SqlDatabase';
 
-function orderBy(sortType: number): string {
-  switch (sortType) {
-    case 0:
-      return 'timestamp ASC';
-    case 1:
-      return 'timestamp DESC';
-    case 3:
-      return 'createTimestamp DESC';
-    default:
-      return 'createTimestamp ASC';
-  }
-}
+const orderBy: Readonly<Record<SortOrder, string>> = {
+  [SortOrder.DateAscending]: 'timestamp ASC',
+  [SortOrder.DateDescending]: 'timestamp DESC',
+  [SortOrder.AddedAscending]: 'createTimestamp ASC',
+  [SortOrder.AddedDescending]: 'createTimestamp DESC',
+};
 
 /** Issues the insert at once (callers rely on issue order) and resolves to the row id. */
 function insertInto(db: SqlDatabase, day: DayModel): Promise<number> {
@@ -32,11 +27,8 @@ export class DayStore {
     return DayStore._instance;
   }
 
-  static async createDB(name: string): Promise<SqlDatabase> {
-    const { sqlDriver } = platform();
-    const directory = await sqlDriver.databasesPath();
-    const path = directory.endsWith('/') ? directory + name : `${directory}/${name}`;
-    return sqlDriver.open(path, { version: dayDatabaseVersion, onCreate: createStep, onUpgrade: upgradeStep });
+  static createDB(name: string): Promise<SqlDatabase> {
+    return platform().sqlDriver.open(`/${name}`, { version: dayDatabaseVersion, onCreate: createStep, onUpgrade: upgradeStep });
   }
 
   private constructor(private readonly _database: Promise<SqlDatabase>) {}
@@ -58,8 +50,9 @@ export class DayStore {
     await (await this._database).rawUpdate('UPDATE days SET isTop = 0 WHERE id != ?', [id]);
   }
 
+  /** The days in the order of a sort code; an unknown code orders like the default. */
   async days(sortType: number): Promise<DayModel[]> {
-    const rows = await (await this._database).query('days', { orderBy: orderBy(sortType) });
+    const rows = await (await this._database).query('days', { orderBy: orderBy[parseSortOrder(sortType)] });
     return rows.map(mapToDayModel);
   }
 
@@ -89,7 +82,7 @@ export class DayStore {
   /** The pinned day, else the first stored day; on an empty table the two sample days are stored first. */
   async topDay(): Promise<DayModel> {
     const db = await this._database;
-    const [pinned] = await db.query('days', { where: 'isTop = ?', whereArgs: [1], limit: 1 });
+    const [pinned] = await db.query('days', { where: 'isTop = ?', whereArgs: [Flag.On], limit: 1 });
     if (pinned) return mapToDayModel(pinned);
     const [first] = await db.query('days', { limit: 1 });
     if (first) return mapToDayModel(first);
@@ -109,7 +102,3 @@ export function DBHelper(): DayStore {
 DBHelper.mapToDayModel = mapToDayModel;
 DBHelper.newYearDay = newYearDay;
 DBHelper.googleDay = googleDay;
-/** Tests only: forgets the shared instance (its database stays with the driver) so the next call opens anew. */
-DBHelper.forgetSharedInstanceForTests = (): void => {
-  DayStore._instance = undefined;
-};

@@ -1,7 +1,7 @@
 import type { DayModel } from '../Model/DayModel';
 import { platform } from '../Platform/platform';
 import { mapToDayModel } from './mapToDayModel';
-import type { Row, SqlDatabase, SqlDriver } from './sqlite/SqlDatabase';
+import type { Row, SqlDatabase, SqlDriver } from '../Platform/SqlDatabase';
 
 /** Days kept before a restore replaced them, so that the restore can be undone. */
 export interface AutomaticBackup {
@@ -28,7 +28,7 @@ function backupsDatabase(): Promise<SqlDatabase> {
   const { sqlDriver } = platform();
   let db = opened.get(sqlDriver);
   if (!db) {
-    db = sqlDriver.databasesPath().then((directory) => sqlDriver.open(directory.replace(/\/?$/, '/') + backupsFile, schema));
+    db = sqlDriver.open(`/${backupsFile}`, schema);
     opened.set(sqlDriver, db);
   }
   return db;

@@ -2,7 +2,7 @@ import type { DayModel } from '../Model/DayModel';
 import { daySchemaStatements, dayDatabaseVersion, upgradeStep } from './daySchema';
 import { mapToDayModel } from './mapToDayModel';
 import { openScratchDatabase } from './sqlite/scratchDatabase';
-import type { SqlDatabase } from './sqlite/SqlDatabase';
+import type { SqlDatabase } from '../Platform/SqlDatabase';
 
 /** What keeps a file from being restored; each has its own one-line message. */
 export type DayFileProblem = 'tooLarge' | 'empty' | 'notSqlite' | 'damaged' | 'noDays' | 'unknownColumns' | 'wrongType';

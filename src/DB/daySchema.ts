@@ -1,4 +1,4 @@
-import type { SqlDatabase } from './sqlite/SqlDatabase';
+import type { SqlDatabase } from '../Platform/SqlDatabase';
 
 export const dayDatabaseName = 'day_database.db';
 export const dayDatabaseVersion = 10;

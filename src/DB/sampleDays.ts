@@ -2,20 +2,7 @@ import { VoSystemManager } from '../Manager/VoSystemManager';
 import { DayModel } from '../Model/DayModel';
 
 function sampleDay(title: string, timestamp: number, createTimestamp: number): DayModel {
-  return new DayModel({
-    id: null,
-    title,
-    timestamp,
-    comment: '',
-    isTop: 0,
-    createTimestamp,
-    category: 0,
-    bgImage: 0,
-    reminder: 0,
-    reminderId: -1,
-    isLunar: 0,
-    repeat: 0,
-  });
+  return DayModel.create({ title, timestamp, createTimestamp });
 }
 
 /** The coming New Year: local midnight of 1 January next year, created now. */

@@ -6,6 +6,7 @@ export const supportedLanguages: readonly SupportedLanguage[] = ['en', 'zh'];
 type Table = Record<StringKey, string>;
 
 /** The string table for one resolved locale; one accessor per key. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- its accessors are declared by the interface below
 export class VoLocalization {
   /** On iOS every text of this table is shown in Chinese, whatever the device language. */
   static isIOS = false;
@@ -31,7 +32,9 @@ export class VoLocalization {
   }
 }
 
-// Accessors named like their keys (loc.appName, loc.cancel ...), generated from the table itself.
+// Accessors named like their keys (loc.appName, loc.cancel ...), generated from the table itself:
+// the interface only declares the getters the loop below defines on the prototype.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface VoLocalization extends Readonly<Table> {}
 for (const key of Object.keys(englishMap) as StringKey[]) {
   Object.defineProperty(VoLocalization.prototype, key, {

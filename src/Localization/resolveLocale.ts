@@ -1,5 +1,11 @@
-import type { DeviceLocale } from '../Manager/VoSystemManager';
 import { supportedLanguages, type SupportedLanguage } from './VoLocalization';
+
+/** A locale as the device reports it. */
+export interface DeviceLocale {
+  languageCode: string;
+  countryCode?: string;
+  scriptCode?: string;
+}
 
 /** "zh-Hans-CN" → { languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' }. */
 export function parseLocaleTag(tag: string): DeviceLocale {

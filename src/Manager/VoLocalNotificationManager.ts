@@ -1,4 +1,5 @@
 import { platform } from '../Platform/platform';
+import { withoutWaiting } from '../Utils/withoutWaiting';
 
 export const notificationPayload = 'local notification payload';
 
@@ -9,7 +10,7 @@ export class VoLocalNotificationManager {
   /** Starts the service's preparation and returns at once. */
   static setup(): void {
     // Nobody waits for the preparation, so its failure (no permission, no support) is dropped.
-    platform().notifications.initialise(VoLocalNotificationManager.onSelectNotification).catch(() => undefined);
+    withoutWaiting(platform().notifications.initialise(VoLocalNotificationManager.onSelectNotification));
   }
 
   static onSelectNotification(payload: string): void {

@@ -1,12 +1,10 @@
 import { VoColors, argbToCss } from '../Const/VoColors';
+import type { DeviceLocale } from '../Localization/resolveLocale';
 import { VoPreference } from '../Const/VoPreference';
 import { platform } from '../Platform/platform';
+import { isDark, Theme } from '../Model/Codes';
 
-export interface DeviceLocale {
-  languageCode: string;
-  countryCode?: string;
-  scriptCode?: string;
-}
+export type { DeviceLocale };
 
 /** Process-wide state that belongs to no screen; never instantiated. */
 export class VoSystemManager {
@@ -14,7 +12,9 @@ export class VoSystemManager {
 
   static deviceLocale: DeviceLocale | null = { languageCode: 'zh', countryCode: '' };
   static version = '1.0.0';
-  static currentThemeMode = 0;
+  private static readonly versionListeners = new Set<() => void>();
+  /** The theme code as given; any value other than dark is drawn light. */
+  static currentThemeMode: number = Theme.Light;
 
   static isChinese(): boolean {
     return VoSystemManager.deviceLocale?.languageCode === 'zh';
@@ -25,11 +25,18 @@ export class VoSystemManager {
     VoSystemManager.updateTheme(themeMode);
     VoSystemManager.currentThemeMode = themeMode;
     VoSystemManager.version = await platform().appInfo.versionName();
+    for (const listener of VoSystemManager.versionListeners) listener();
+  }
+
+  /** Hears when the version has been read; for screens that show it (useSyncExternalStore). */
+  static subscribeVersion(listener: () => void): () => void {
+    VoSystemManager.versionListeners.add(listener);
+    return () => VoSystemManager.versionListeners.delete(listener);
   }
 
   static updateTheme(themeMode: number): void {
     VoSystemManager.currentThemeMode = themeMode;
-    const dark = themeMode === 1;
+    const dark = isDark(themeMode);
     // The navigation bar is the reverse of the status bar; its icons contrast with its own colour.
     void platform().systemBars.apply({
       statusBarColor: argbToCss(dark ? VoColors.darkMainColor : VoColors.white),

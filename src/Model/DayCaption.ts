@@ -1,10 +1,12 @@
-import { VoConstants } from '../Const/VoConstants';
+import { VoConstants } from './VoConstants';
 import { fullLunarCaption } from './ChineseCalendar';
+import { Flag, parseRepeat, Repeat } from './Codes';
+import { timestampOf } from './DayCounting';
 import { isoWeekdayOf, localDayNumber } from './LocalDate';
 
 /** What the date caption needs of a day record. */
 export interface CaptionedDay {
-  timestamp: number;
+  timestamp: number | null;
   repeat: number;
   isLunar: number;
 }
@@ -18,18 +20,18 @@ function two(n: number): string {
  * month and day), else its lunar form or YYYY-MM-DD. The same in every language.
  */
 export function dayCaption(day: CaptionedDay): string {
-  const stored = new Date(day.timestamp);
+  const stored = new Date(timestampOf(day));
   const month = stored.getMonth() + 1;
   const date = stored.getDate();
-  switch (day.repeat) {
-    case 1:
+  switch (parseRepeat(day.repeat)) {
+    case Repeat.Yearly:
       return `下一个${month}月${date}日`;
-    case 2:
+    case Repeat.Monthly:
       return `下一个${date}日`;
-    case 3:
+    case Repeat.Weekly:
       return `下一个周${VoConstants.repeatWeekdayChinese[isoWeekdayOf(localDayNumber(stored)) - 1]}`;
     default:
-      if (day.isLunar !== 0) return fullLunarCaption(stored);
+      if (day.isLunar !== Flag.Off) return fullLunarCaption(stored);
       return `${String(stored.getFullYear()).padStart(4, '0')}-${two(month)}-${two(date)}`;
   }
 }

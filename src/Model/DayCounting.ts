@@ -1,9 +1,15 @@
+import { parseRepeat, Repeat } from './Codes';
 import { calendarDateOf, dayNumberOf, isoWeekdayOf, localDayNumber } from './LocalDate';
 
 /** What counting needs of a day record. */
 export interface CountedDay {
-  timestamp: number;
+  timestamp: number | null;
   repeat: number;
+}
+
+/** The moment a day is set to; a row without one reads as the epoch, as it always has. */
+export function timestampOf(day: { timestamp: number | null }): number {
+  return day.timestamp ?? 0;
 }
 
 /**
@@ -17,15 +23,15 @@ export function calendarCount(target: number, now: Date): number {
 
 /** Days to go (> 0), passed (< 0) or 0 today; a repeating day counts to its next occurrence. */
 export function deltaDays(day: CountedDay, now: Date): number {
-  switch (day.repeat) {
-    case 1:
-      return nextYearDay(day.timestamp, now);
-    case 2:
-      return nextMonthDay(day.timestamp, now);
-    case 3:
-      return nextWeekDay(day.timestamp, now);
+  switch (parseRepeat(day.repeat)) {
+    case Repeat.Yearly:
+      return nextYearDay(timestampOf(day), now);
+    case Repeat.Monthly:
+      return nextMonthDay(timestampOf(day), now);
+    case Repeat.Weekly:
+      return nextWeekDay(timestampOf(day), now);
     default:
-      return calendarCount(localDayNumber(new Date(day.timestamp)), now);
+      return calendarCount(localDayNumber(new Date(timestampOf(day))), now);
   }
 }
 

@@ -2,7 +2,6 @@ export interface AppInfo {
   /** The user-facing version name, not the build number. */
   versionName(): Promise<string>;
   isAndroid(): boolean;
-  isIOS(): boolean;
   /** Opens the app's page in the store; only meaningful on Android. */
   openStorePage(appId: string): Promise<void>;
 }

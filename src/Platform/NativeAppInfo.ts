@@ -13,10 +13,6 @@ export class NativeAppInfo implements AppInfo {
     return this.platformName === 'android';
   }
 
-  isIOS(): boolean {
-    return this.platformName === 'ios';
-  }
-
   async openStorePage(appId: string): Promise<void> {
     await NativeMarket.openStoreListing({ appId });
   }

@@ -10,9 +10,5 @@ export class WebAppInfo implements AppInfo {
     return false;
   }
 
-  isIOS(): boolean {
-    return false;
-  }
-
   async openStorePage(): Promise<void> {}
 }

@@ -1,4 +1,4 @@
-import type { SqlDriver } from '../DB/sqlite/SqlDatabase';
+import type { SqlDriver } from './SqlDatabase';
 import type { AppInfo } from './AppInfo';
 import type { FileExchange } from './FileExchange';
 import type { NotificationService } from './Notifications';

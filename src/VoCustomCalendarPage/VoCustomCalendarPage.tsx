@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
-import { CalendarHeader } from '../VoHomePage/Calendar/CalendarHeader';
-import { MonthCalendar, type MonthCalendarHandle } from '../VoHomePage/Calendar/MonthCalendar';
-import { YearMonthPicker, type YearMonthChoice } from '../VoHomePage/Calendar/YearMonthPicker';
-import { useStableCallback } from '../VoHomePage/Calendar/useStableCallback';
+import { CalendarHeader } from '../Calendar/CalendarHeader';
+import { MonthCalendar, type MonthCalendarHandle } from '../Calendar/MonthCalendar';
+import { YearMonthPicker, type YearMonthChoice } from '../Calendar/YearMonthPicker';
+import { useStableCallback } from '../Utils/useStableCallback';
 import { useVoCustomCalendarPageState } from './useVoCustomCalendarPageState';
 import './VoCustomCalendarPage.css';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { VoConstants } from '../Const/VoConstants';
-import { localMidnightOf, monthIndexOf, monthOf, yearOf, type MonthIndex } from '../VoHomePage/Calendar/calendarMonth';
-import type { YearMonthChoice } from '../VoHomePage/Calendar/YearMonthPicker';
+import { VoConstants } from '../Model/VoConstants';
+import { localMidnightOf, monthIndexOf, monthOf, yearOf, type MonthIndex } from '../Calendar/calendarMonth';
+import type { YearMonthChoice } from '../Calendar/YearMonthPicker';
 
 interface CalendarPageFields {
   /** Handed back on confirm: the starting date-time until a day is tapped, then that day's midnight. */

@@ -1,5 +1,5 @@
 import { useLocalization } from '../Localization/LocalizationContext';
-import { countPhrase, unitFor } from '../VoHomePage/countWords';
+import { countPhrase, unitFor } from '../Localization/countWords';
 
 interface DetailRingProps {
   delta: number;

@@ -14,7 +14,7 @@ import { useLocalization } from '../Localization/LocalizationContext';
 import { Navigator } from '../Navigation/Navigator';
 import appIcon from '../Resource/app_icon.png';
 import { FitText } from '../Utils/FitText';
-import { toolkitLabels } from '../VoHomePage/toolkitLabels';
+import { toolkitLabels } from '../Localization/toolkitLabels';
 import { DetailRing } from './DetailRing';
 import { useDetailPageState } from './DetailPageState';
 import { useRoomyLayout } from './useRoomyLayout';
@@ -61,8 +61,8 @@ export function DetailScreen() {
         <div className={roomy ? 'detail-body detail-roomy' : 'detail-body detail-compact'}>
           <div className="detail-header">
             <span className="detail-caption">{day.dayDetailString()}</span>
-            <FitText text={day.title} maxSize={26} className="detail-title" />
-            {day.comment !== '' && <FitText text={`" ${day.comment} "`} maxSize={17} className="detail-comment" />}
+            <FitText text={day.title ?? ''} maxSize={26} className="detail-title" />
+            {day.comment && <FitText text={`" ${day.comment} "`} maxSize={17} className="detail-comment" />}
           </div>
           <div className="detail-ring-block">
             <DetailRing delta={delta} outerSize={state.outerCircleSize} innerSize={state.innerCircleSize} />

@@ -1,3 +1,4 @@
+import { Flag, isPinned, parseLunarFlag, parseReminder, parseRepeat, Reminder, Repeat } from '../Model/Codes';
 import type { DayModel } from '../Model/DayModel';
 
 /** The edit screen's working copy of a day's editable fields. */
@@ -11,24 +12,34 @@ export interface EditFields {
   reminder: number;
   /** -1 while the day has no notification number. */
   reminderId: number;
-  isLunar: number;
-  repeat: number;
+  isLunar: Flag;
+  repeat: Repeat;
 }
 
 /** Empty for a new day; a copy of the edited day's values otherwise. */
 export function initialEditFields(routeDay: DayModel | undefined): EditFields {
   if (!routeDay) {
-    return { title: '', comment: '', timestamp: 0, isTop: false, bgImage: 0, reminder: 0, reminderId: -1, isLunar: 0, repeat: 0 };
+    return {
+      title: '',
+      comment: '',
+      timestamp: 0,
+      isTop: false,
+      bgImage: 0,
+      reminder: Reminder.None,
+      reminderId: -1,
+      isLunar: Flag.Off,
+      repeat: Repeat.None,
+    };
   }
   return {
-    title: routeDay.title,
-    comment: routeDay.comment,
-    timestamp: routeDay.timestamp,
-    isTop: routeDay.isTop === 1,
-    bgImage: routeDay.bgImage,
-    reminder: routeDay.reminder ?? 0,
+    title: routeDay.title ?? '',
+    comment: routeDay.comment ?? '',
+    timestamp: routeDay.timestamp ?? 0,
+    isTop: isPinned(routeDay.isTop),
+    bgImage: routeDay.bgImage ?? 0,
+    reminder: parseReminder(routeDay.reminder),
     reminderId: routeDay.reminderId ?? -1,
-    isLunar: routeDay.isLunar ?? 0,
-    repeat: routeDay.repeat ?? 0,
+    isLunar: parseLunarFlag(routeDay.isLunar),
+    repeat: parseRepeat(routeDay.repeat),
   };
 }

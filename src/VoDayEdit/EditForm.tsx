@@ -2,7 +2,8 @@ import { IonButton, IonIcon, IonToggle } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { useState, type MouseEvent } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
-import { dayCaption } from '../Model/DayCaption';
+import { Flag, flagOf } from '../Model/Codes';
+import { DayModel } from '../Model/DayModel';
 import type { EditPageState } from './EditPageState';
 import { hideKeyboard } from './hideKeyboard';
 import { reminderCaptions } from './reminderCaptions';
@@ -21,7 +22,7 @@ export function EditForm({ state }: { state: EditPageState }) {
   const [wheelOpen, setWheelOpen] = useState(false);
   const openCalendar = useDateChooser((timestamp) => update({ timestamp }));
 
-  const dateCaption = fields.timestamp === 0 ? loc.chooseDate : dayCaption(fields);
+  const dateCaption = fields.timestamp === 0 ? loc.chooseDate : DayModel.dayDetailStringStatic(fields);
 
   return (
     <div className="edit-form" onClick={hideKeyboardOnBareTap}>
@@ -54,10 +55,10 @@ export function EditForm({ state }: { state: EditPageState }) {
       <div className="edit-row edit-row-end">
         <IonToggle
           className="edit-switch"
-          checked={fields.isLunar === 1}
+          checked={fields.isLunar === Flag.On}
           labelPlacement="start"
           justify="end"
-          onIonChange={(event) => update({ isLunar: event.detail.checked ? 1 : 0 })}
+          onIonChange={(event) => update({ isLunar: flagOf(event.detail.checked) })}
         >
           {loc.lunarDate}
         </IonToggle>

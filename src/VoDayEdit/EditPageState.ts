@@ -5,6 +5,7 @@ import type { DayModel } from '../Model/DayModel';
 import { Navigator } from '../Navigation/Navigator';
 import { VoAlertDialog } from '../Utils/VoAlertDialog';
 import { VoToast } from '../Utils/VoToast';
+import { withoutWaiting } from '../Utils/withoutWaiting';
 import { deleteEditedDay } from './deleteDay';
 import { type EditFields, initialEditFields } from './EditFields';
 import { hideKeyboard } from './hideKeyboard';
@@ -37,26 +38,27 @@ export function useEditPageState(): EditPageState {
     if (saving.current) return;
     saving.current = true;
     let closing = false;
-    saveDay(fields, routeDay, (reminderId) => update({ reminderId }))
-      .then((outcome) => {
-        switch (outcome.kind) {
-          case 'emptyTitle':
-            return void VoToast.showCenterToast(loc.emptyTitle).catch(() => undefined);
-          case 'emptyDate':
-            return void VoToast.showCenterToast(loc.emptyDate).catch(() => undefined);
-          case 'added':
-            closing = true;
-            return Navigator.pop(true);
-          case 'updated':
-            closing = true;
-            return Navigator.pop(outcome.day);
-        }
-      })
-      // A failing step ends the save without a message; the screen stays open.
-      .catch(() => undefined)
-      .finally(() => {
-        if (!closing) saving.current = false;
-      });
+    // A failing step ends the save without a message; the screen stays open.
+    withoutWaiting(
+      saveDay(fields, routeDay, (reminderId) => update({ reminderId }))
+        .then((outcome) => {
+          switch (outcome.kind) {
+            case 'emptyTitle':
+              return withoutWaiting(VoToast.showCenterToast(loc.emptyTitle));
+            case 'emptyDate':
+              return withoutWaiting(VoToast.showCenterToast(loc.emptyDate));
+            case 'added':
+              closing = true;
+              return Navigator.pop(true);
+            case 'updated':
+              closing = true;
+              return Navigator.pop(outcome.day);
+          }
+        })
+        .finally(() => {
+          if (!closing) saving.current = false;
+        }),
+    );
   };
 
   const deleteDay = () => {

@@ -1,7 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { dataTheme } from '../Const/voTheme';
 import { useLocalization } from '../Localization/LocalizationContext';
-import { toolkitLabels } from '../VoHomePage/toolkitLabels';
+import { toolkitLabels } from '../Localization/toolkitLabels';
 import { EditForm } from './EditForm';
 import { useEditPageState } from './EditPageState';
 

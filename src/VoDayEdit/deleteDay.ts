@@ -1,6 +1,7 @@
 import { DBHelper } from '../DB/VoDaysDB';
 import { VoLocalNotificationManager } from '../Manager/VoLocalNotificationManager';
 import type { DayModel } from '../Model/DayModel';
+import { withoutWaiting } from '../Utils/withoutWaiting';
 
 /**
  * Removes the edited day and withdraws its reminder, so a deleted day never rings.
@@ -9,6 +10,7 @@ import type { DayModel } from '../Model/DayModel';
  */
 export function deleteEditedDay(routeDay: DayModel | undefined): void {
   if (!routeDay || routeDay.id == null) return;
-  DBHelper().deleteDay(routeDay.id).catch(() => undefined);
-  if (routeDay.reminderId > 0) VoLocalNotificationManager.cancelNotificationWithId(routeDay.reminderId).catch(() => undefined);
+  withoutWaiting(DBHelper().deleteDay(routeDay.id));
+  if (routeDay.reminderId !== null && routeDay.reminderId > 0)
+    withoutWaiting(VoLocalNotificationManager.cancelNotificationWithId(routeDay.reminderId));
 }

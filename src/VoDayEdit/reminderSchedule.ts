@@ -1,25 +1,18 @@
-import { VoConstants } from '../Const/VoConstants';
+import { VoConstants } from '../Model/VoConstants';
 import { VoSystemManager } from '../Manager/VoSystemManager';
+import { parseReminder, Reminder, reminderLeadDays } from '../Model/Codes';
 
 const MS_PER_DAY = 86_400_000;
 
-/** Days between the reminder and the day itself, by reminder code (1 to 4); codes past 4 lead by a week. */
+/** Days between the reminder and the day itself; no reminder counts as the day itself. */
 function leadDays(reminder: number): number {
-  switch (reminder) {
-    case 1:
-      return 0;
-    case 2:
-      return 1;
-    case 3:
-      return 3;
-    default:
-      return 7;
-  }
+  const code = parseReminder(reminder);
+  return code === Reminder.None ? 0 : reminderLeadDays[code];
 }
 
 /** Whether a reminder is still ahead: its start, the day's timestamp less the lead, is later than now. */
 export function isReminderDue(timestamp: number, reminder: number, nowMs: number): boolean {
-  return reminder > 0 && timestamp - leadDays(reminder) * MS_PER_DAY > nowMs;
+  return parseReminder(reminder) !== Reminder.None && timestamp - leadDays(reminder) * MS_PER_DAY > nowMs;
 }
 
 /**
@@ -35,5 +28,5 @@ export function reminderMoment(timestamp: number, reminder: number): Date {
 /** The notification's body, in the device's language. */
 export function reminderText(reminder: number): string {
   const texts = VoSystemManager.isChinese() ? VoConstants.reminderDetailChinese : VoConstants.reminderDetailEnglish;
-  return texts[Math.min(reminder, texts.length) - 1]!;
+  return texts[Math.max(parseReminder(reminder), Reminder.OnTheDay) - 1]!;
 }

@@ -1,7 +1,9 @@
 import { VoPreference } from '../Const/VoPreference';
 import { DBHelper } from '../DB/VoDaysDB';
 import { VoLocalNotificationManager } from '../Manager/VoLocalNotificationManager';
+import { flagOf, isPinned } from '../Model/Codes';
 import { DayModel } from '../Model/DayModel';
+import { withoutWaiting } from '../Utils/withoutWaiting';
 import type { EditFields } from './EditFields';
 import { isReminderDue, reminderMoment, reminderText } from './reminderSchedule';
 
@@ -11,18 +13,14 @@ export type SaveOutcome =
   | { kind: 'added' }
   | { kind: 'updated'; day: DayModel };
 
-/** Scheduling and cancelling are not waited for; their failures are dropped with them. */
-export function ignoreFailure(work: Promise<void>): void {
-  work.catch(() => undefined);
-}
-
 /**
  * Takes a fresh number for the reminder, schedules it, and returns the number.
  * Numbers are drawn one at a time: the counter's increment is a read then a write.
  */
 export async function scheduleReminder(fields: EditFields): Promise<number> {
   const id = await VoPreference.incrementLocalNotificationId();
-  ignoreFailure(
+  // Scheduling and cancelling are not waited for.
+  withoutWaiting(
     VoLocalNotificationManager.createScheduleNotification(
       fields.title,
       reminderText(fields.reminder),
@@ -40,14 +38,12 @@ async function addDay(fields: EditFields, onReminderId: (id: number) => void): P
     reminderId = await scheduleReminder(fields);
     onReminderId(reminderId);
   }
-  const day = new DayModel({
-    id: null,
+  const day = DayModel.create({
     title: fields.title,
     timestamp: fields.timestamp,
     comment: fields.comment,
-    isTop: fields.isTop ? 1 : 0,
+    isTop: flagOf(fields.isTop),
     createTimestamp: Date.now(),
-    category: 0,
     bgImage: fields.bgImage,
     reminder: fields.reminder,
     reminderId,
@@ -67,7 +63,7 @@ async function updateDay(fields: EditFields, routeDay: DayModel, onReminderId: (
     onReminderId(reminderId);
   }
   // Whatever the new setting, the day's earlier reminder goes.
-  ignoreFailure(VoLocalNotificationManager.cancelNotificationWithId(reminderId));
+  withoutWaiting(VoLocalNotificationManager.cancelNotificationWithId(reminderId));
   if (isReminderDue(fields.timestamp, fields.reminder, Date.now())) {
     reminderId = await scheduleReminder(fields);
     onReminderId(reminderId);
@@ -77,7 +73,7 @@ async function updateDay(fields: EditFields, routeDay: DayModel, onReminderId: (
     title: fields.title,
     timestamp: fields.timestamp,
     comment: fields.comment,
-    isTop: fields.isTop ? 1 : 0,
+    isTop: flagOf(fields.isTop),
     createTimestamp: routeDay.createTimestamp,
     category: routeDay.category,
     bgImage: fields.bgImage,
@@ -88,7 +84,7 @@ async function updateDay(fields: EditFields, routeDay: DayModel, onReminderId: (
   });
   await DBHelper().updateDay(day);
   // A day that was already pinned kept its flag through the update; only a new pin clears the others.
-  if (fields.isTop && routeDay.isTop === 0) await DBHelper().updateTopState(day.id!);
+  if (fields.isTop && !isPinned(routeDay.isTop)) await DBHelper().updateTopState(day.id!);
   return { kind: 'updated', day };
 }
 

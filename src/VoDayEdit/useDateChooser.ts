@@ -1,5 +1,5 @@
 import { useIonModal } from '@ionic/react';
-import { useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { VoCustomCalendarPage } from '../VoCustomCalendarPage/VoCustomCalendarPage';
 
@@ -11,7 +11,6 @@ export function useDateChooser(onChosen: (timestamp: number) => void): (timestam
   const loc = useLocalization();
   const [initialDate, setInitialDate] = useState(() => new Date());
   const latest = useRef({ onChosen, dismiss: (): void => undefined });
-  latest.current.onChosen = onChosen;
 
   const props = useMemo(
     () => ({
@@ -24,7 +23,10 @@ export function useDateChooser(onChosen: (timestamp: number) => void): (timestam
     [initialDate],
   );
   const [present, dismiss] = useIonModal(VoCustomCalendarPage, props);
-  latest.current.dismiss = dismiss;
+  // Kept current after each commit, never while drawing; the modal calls them only later.
+  useLayoutEffect(() => {
+    latest.current = { onChosen, dismiss };
+  });
 
   return (timestamp: number) => {
     setInitialDate(timestamp !== 0 ? new Date(timestamp) : new Date());

@@ -1,6 +1,6 @@
 import { menuController } from '@ionic/core/components';
 import { useLocalization } from '../Localization/LocalizationContext';
-import { withoutWaiting } from './withoutWaiting';
+import { withoutWaiting } from '../Utils/withoutWaiting';
 
 // Loaded at the first tap: the calendar writer and the file checks have no place in home's first load.
 const actions = () => import('../Backup/backupActions');

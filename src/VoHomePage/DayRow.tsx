@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
 import type { DayModel } from '../Model/DayModel';
 import { FitText } from '../Utils/FitText';
-import { countPhrase, unitFor } from './countWords';
+import { countPhrase, unitFor } from '../Localization/countWords';
 import { openDetail } from './openDetail';
 
 /** Row height plus the gap below it: the list lays rows out by this, without measuring them. */
@@ -22,7 +22,7 @@ export const DayRow = memo(function DayRow({ day, _setup }: DayRowProps) {
     <div className="home-row-slot" style={{ height: ROW_PITCH }}>
       <button type="button" className="home-row" onClick={() => openDetail(day, _setup)}>
         <span className="home-row-text">
-          <FitText text={day.title} maxSize={18} className="home-row-title" />
+          <FitText text={day.title ?? ''} maxSize={18} className="home-row-title" />
           <span className="home-row-caption">{day.dayDetailString()}</span>
         </span>
         {delta === 0 ? (

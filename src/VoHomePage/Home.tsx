@@ -1,6 +1,5 @@
 import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { prefetchScreens } from '../lazyScreens';
+import { useState } from 'react';
 import { FirstRunView } from './FirstRun/FirstRunView';
 import { useHomeState } from './HomeState';
 import { LoadingView } from './LoadingView';
@@ -12,9 +11,6 @@ export function Home() {
   const [onTop, setOnTop] = useState(true);
   useIonViewWillEnter(() => setOnTop(true));
   useIonViewWillLeave(() => setOnTop(false));
-  useEffect(() => {
-    if (!state.isLoading) prefetchScreens();
-  }, [state.isLoading]);
 
   if (state.isLoading) return <LoadingView />;
   if (state.hasDays) return <MainView state={state} drawerEnabled={onTop} />;

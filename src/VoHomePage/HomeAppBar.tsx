@@ -2,14 +2,20 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonTitle, Ion
 import { swapVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
-import { dayCaption } from '../Model/DayCaption';
+import type { SortOrder, Theme } from '../Model/Codes';
+import { DayModel } from '../Model/DayModel';
 import { SortMenu } from './SortMenu';
-import { toolkitLabels } from './toolkitLabels';
+import { toolkitLabels } from '../Localization/toolkitLabels';
+
+/** Today's date as a day's caption; read from the clock at every call. */
+function todayCaption(): string {
+  return DayModel.create({ timestamp: Date.now() }).dayDetailString();
+}
 
 interface HomeAppBarProps {
-  sortType: number | undefined;
-  themeMode: number | undefined;
-  onSort(code: number): void;
+  sortType: SortOrder | undefined;
+  themeMode: Theme | undefined;
+  onSort(code: SortOrder): void;
 }
 
 /** Drawer button, today's date, and the sort menu. */
@@ -19,7 +25,7 @@ export function HomeAppBar({ sortType, themeMode, onSort }: HomeAppBarProps) {
   // Built at the first tap rather than with home, then kept so that it can animate out.
   const [sortMenuBuilt, setSortMenuBuilt] = useState(false);
   // Taken at every draw, so the title moves on after midnight.
-  const today = dayCaption({ timestamp: Date.now(), isLunar: 0, repeat: 0 });
+  const today = todayCaption();
 
   return (
     <IonHeader className="ion-no-border home-app-bar">

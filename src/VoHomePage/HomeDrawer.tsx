@@ -1,11 +1,12 @@
 import { IonContent, IonIcon, IonMenu, IonToggle } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { VoSystemManager } from '../Manager/VoSystemManager';
+import { isDark, Theme } from '../Model/Codes';
 import { platform } from '../Platform/platform';
+import { withoutWaiting } from '../Utils/withoutWaiting';
 import { BackupRows } from './BackupRows';
-import { withoutWaiting } from './withoutWaiting';
 
 const contactEmail = import.meta.env.VITE_CONTACT_EMAIL || 'hello@verrin.app';
 
@@ -14,8 +15,8 @@ interface HomeDrawerProps {
   contentId: string;
   /** Off while home is not the screen on top, so an edge swipe elsewhere does not open it. */
   enabled: boolean;
-  themeMode: number | undefined;
-  onThemeMode(code: number): void;
+  themeMode: Theme | undefined;
+  onThemeMode(code: Theme): void;
   onDaysReplaced(): void;
 }
 
@@ -39,6 +40,7 @@ export function HomeDrawer({ contentId, enabled, themeMode, onThemeMode, onDaysR
 
 function DrawerContent({ themeMode, onThemeMode, onDaysReplaced }: Pick<HomeDrawerProps, 'themeMode' | 'onThemeMode' | 'onDaysReplaced'>) {
   const loc = useLocalization();
+  const version = useSyncExternalStore(VoSystemManager.subscribeVersion, () => VoSystemManager.version);
 
   return (
     <IonContent>
@@ -47,8 +49,8 @@ function DrawerContent({ themeMode, onThemeMode, onDaysReplaced }: Pick<HomeDraw
         <IonToggle
           className="home-drawer-switch"
           justify="space-between"
-          checked={themeMode === 1}
-          onIonChange={(event) => onThemeMode(event.detail.checked ? 1 : 0)}
+          checked={isDark(themeMode)}
+          onIonChange={(event) => onThemeMode(event.detail.checked ? Theme.Dark : Theme.Light)}
         >
           {loc.darkMode}
         </IonToggle>
@@ -61,7 +63,7 @@ function DrawerContent({ themeMode, onThemeMode, onDaysReplaced }: Pick<HomeDraw
       </div>
       <div className="home-drawer-row">
         <span>{loc.version}</span>
-        <span>{VoSystemManager.version}</span>
+        <span>{version}</span>
       </div>
       {platform().appInfo.isAndroid() && (
         <button type="button" className="home-drawer-row home-drawer-rate" onClick={rate}>

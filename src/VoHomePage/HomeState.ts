@@ -2,10 +2,11 @@ import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import { VoPreference } from '../Const/VoPreference';
 import { DBHelper } from '../DB/VoDaysDB';
 import { VoSystemManager } from '../Manager/VoSystemManager';
+import { Theme, type SortOrder } from '../Model/Codes';
 import type { DayModel } from '../Model/DayModel';
 import { Navigator } from '../Navigation/Navigator';
 import { initialFirstRunFields, type FirstRunFields, type FirstRunResult } from './FirstRun/FirstRunFields';
-import { withoutWaiting } from './withoutWaiting';
+import { withoutWaiting } from '../Utils/withoutWaiting';
 
 /** Everything the home screen shows; each change is one update. */
 export interface HomeStateFields {
@@ -13,9 +14,9 @@ export interface HomeStateFields {
   topDay: DayModel;
   days: DayModel[];
   /** The order `days` was loaded in; marks the sort menu's current item. */
-  sortType: number | undefined;
-  /** 1 draws dark, anything else (unset included) light. */
-  themeMode: number | undefined;
+  sortType: SortOrder | undefined;
+  /** Light while unset. */
+  themeMode: Theme | undefined;
   hasDays: boolean;
   isLoading: boolean;
   /** Identifies the page frame: the drawer finds the main view's content by it. */
@@ -25,10 +26,10 @@ export interface HomeStateFields {
 }
 
 type HomeAction =
-  | { type: 'loaded'; topDay: DayModel; sortType: number; days: DayModel[]; themeMode: number }
+  | { type: 'loaded'; topDay: DayModel; sortType: SortOrder; days: DayModel[]; themeMode: Theme }
   | { type: 'foundNoDay' }
-  | { type: 'sorted'; sortType: number; days: DayModel[] }
-  | { type: 'themed'; themeMode: number }
+  | { type: 'sorted'; sortType: SortOrder; days: DayModel[] }
+  | { type: 'themed'; themeMode: Theme }
   | { type: 'firstRunChanged'; patch: Partial<FirstRunFields> }
   | { type: 'firstRunConfirmed'; result: FirstRunResult };
 
@@ -64,7 +65,7 @@ function homeReducer(state: HomeStateFields, action: HomeAction): HomeStateField
     case 'firstRunConfirmed': {
       const { topDay, sortType, days } = action.result;
       // The stored theme code is not read on this path: light until the next full load.
-      return { ...state, topDay, sortType, days, themeMode: 0, hasDays: true };
+      return { ...state, topDay, sortType, days, themeMode: Theme.Light, hasDays: true };
     }
   }
 }
@@ -98,8 +99,8 @@ function firstLoad(): Promise<HomeAction> {
 
 export interface HomeOperations {
   _setup(): Promise<void>;
-  _setSortPreference(code: number): Promise<void>;
-  _setThemeMode(code: number): Promise<void>;
+  _setSortPreference(code: SortOrder): Promise<void>;
+  _setThemeMode(code: Theme): Promise<void>;
   gotoAdd(): void;
   changeFirstRun(patch: Partial<FirstRunFields>): void;
   confirmFirstRun(result: FirstRunResult): void;

@@ -7,7 +7,7 @@ import { HomeAppBar } from './HomeAppBar';
 import { HomeDrawer } from './HomeDrawer';
 import type { HomeState } from './HomeState';
 import { TopDay } from './TopDay';
-import { withoutWaiting } from './withoutWaiting';
+import { withoutWaiting } from '../Utils/withoutWaiting';
 import './home.css';
 
 interface MainViewProps {

@@ -3,23 +3,24 @@ import { checkmark } from 'ionicons/icons';
 import { dataTheme } from '../Const/voTheme';
 import { useLocalization } from '../Localization/LocalizationContext';
 import type { VoLocalization } from '../Localization/VoLocalization';
+import { SortOrder, type Theme } from '../Model/Codes';
 
 /** The four orders, by sort code. */
-function sortItems(loc: VoLocalization): [number, string][] {
+function sortItems(loc: VoLocalization): [SortOrder, string][] {
   return [
-    [0, loc.ascendingDate],
-    [1, loc.descendingDate],
-    [2, loc.ascendingDateAdded],
-    [3, loc.descendingDateAdded],
+    [SortOrder.DateAscending, loc.ascendingDate],
+    [SortOrder.DateDescending, loc.descendingDate],
+    [SortOrder.AddedAscending, loc.ascendingDateAdded],
+    [SortOrder.AddedDescending, loc.descendingDateAdded],
   ];
 }
 
 interface SortMenuProps {
   /** The tap that opened the menu, which places it; none while it is closed. */
   openedBy: Event | undefined;
-  sortType: number | undefined;
-  themeMode: number | undefined;
-  onChoose(code: number): void;
+  sortType: SortOrder | undefined;
+  themeMode: Theme | undefined;
+  onChoose(code: SortOrder): void;
   onDismiss(): void;
 }
 

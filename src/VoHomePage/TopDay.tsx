@@ -1,8 +1,7 @@
 import { useLocalization } from '../Localization/LocalizationContext';
-import { dayCaption } from '../Model/DayCaption';
 import type { DayModel } from '../Model/DayModel';
 import { FitText } from '../Utils/FitText';
-import { unitFor } from './countWords';
+import { unitFor } from '../Localization/countWords';
 import { openDetail } from './openDetail';
 import './TopDay.css';
 
@@ -18,12 +17,12 @@ export function TopDay({ day, _setup }: TopDayProps) {
   const delta = day.deltaDays();
   const count = Math.abs(delta);
   // The stored date itself, even for a repeating day (the list names the next occurrence instead).
-  const caption = dayCaption({ timestamp: day.timestamp, isLunar: day.isLunar, repeat: 0 });
+  const caption = day.storedDateString();
 
   return (
     <button type="button" className="home-top-day" onClick={() => openDetail(day, _setup)}>
       <span className="home-top-day-text">
-        <FitText text={day.title} maxSize={28} className="home-top-day-title" />
+        <FitText text={day.title ?? ''} maxSize={28} className="home-top-day-title" />
         <span className="home-top-day-caption">{caption}</span>
       </span>
       {delta === 0 ? (

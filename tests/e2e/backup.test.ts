@@ -1,8 +1,8 @@
 import { expect, test, type Browser, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 import ICAL from 'ical.js';
 import { readFile } from 'node:fs/promises';
-import { databaseFromBytes, loadSqlite } from '../../src/DB/sqlite/nodeSqlite';
-import type { Row } from '../../src/DB/sqlite/SqlDatabase';
+import { databaseFromBytes, loadSqlite } from '../../src/DB/sqlite/inMemorySqlite';
+import type { Row } from '../../src/Platform/SqlDatabase';
 import { appFile, fileBytes } from './databaseFiles';
 import { languageOf, row, ymd, type Language } from './homeScreen';
 import { daysFromToday, openApp, readStore, seed, type SeedDay } from './support/app';

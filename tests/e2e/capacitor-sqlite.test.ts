@@ -22,7 +22,7 @@ function call<K extends keyof Fixture>(page: Page, name: K, ...args: Parameters<
 const columnsAt10 = ['id', 'title', 'timestamp', 'comment', 'isTop', 'createTimestamp', 'category', 'bgImage', 'reminder', 'reminderId', 'isLunar', 'repeat'];
 
 function day(fields: Partial<DayFields> & Pick<DayFields, 'title' | 'timestamp' | 'createTimestamp'>): DayFields {
-  return { id: null, comment: '', isTop: 0, category: 0, bgImage: 0, reminder: 0, reminderId: -1, isLunar: 0, repeat: 0, ...fields } as DayFields;
+  return { id: null, comment: '', isTop: 0, category: 0, bgImage: 0, reminder: 0, reminderId: -1, isLunar: 0, repeat: 0, ...fields };
 }
 
 // The adapter is the same on every project; one language is enough.

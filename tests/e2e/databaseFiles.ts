@@ -1,8 +1,8 @@
 // Raw database files in the app's browser storage, and days as an older release stored them.
 import type { BrowserContext } from '@playwright/test';
 import { daySchemaStatements } from '../../src/DB/daySchema';
-import { loadSqlite } from '../../src/DB/sqlite/nodeSqlite';
-import type { SqlValue } from '../../src/DB/sqlite/SqlDatabase';
+import { loadSqlite } from '../../src/DB/sqlite/inMemorySqlite';
+import type { SqlValue } from '../../src/Platform/SqlDatabase';
 import type { OpfsFileFixture } from './fixture/opfsFile';
 
 export const appFile = '/day_database.db';

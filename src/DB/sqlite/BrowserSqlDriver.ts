@@ -1,7 +1,7 @@
 import { databaseState, recordingOpen } from './databaseState';
 import { openWithSchema } from './openWithSchema';
 import type { SqlConnection, StatementResult } from './SqlConnection';
-import type { OpenOptions, SqlDatabase, SqlDriver } from './SqlDatabase';
+import type { OpenOptions, SqlDatabase, SqlDriver } from '../../Platform/SqlDatabase';
 import type { WorkerCall, WorkerNotice, WorkerRequest, WorkerResponse, WorkerResult } from './sqliteWorkerProtocol';
 
 type Call = { resolve(result: WorkerResult): void; reject(error: Error): void };
@@ -57,10 +57,6 @@ export class BrowserSqlDriver implements SqlDriver {
   constructor() {
     // Making the driver at start-up is what begins loading the database engine.
     startSqliteWorker();
-  }
-
-  async databasesPath(): Promise<string> {
-    return '/';
   }
 
   async open(path: string, options: OpenOptions): Promise<SqlDatabase> {

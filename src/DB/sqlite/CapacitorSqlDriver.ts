@@ -4,7 +4,7 @@ import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/
 import { recordingOpen } from './databaseState';
 import { openWithSchema } from './openWithSchema';
 import type { SqlConnection, StatementResult } from './SqlConnection';
-import type { OpenOptions, SqlDatabase, SqlDriver, SqlValue } from './SqlDatabase';
+import type { OpenOptions, SqlDatabase, SqlDriver, SqlValue } from '../../Platform/SqlDatabase';
 
 // The plugin keeps "NAME.db" as "NAMESQLite.db" in its folder, which is the platform's default
 // database folder (Android's databases/, the app's Documents on iOS).
@@ -80,10 +80,6 @@ async function adoptPlainFile(sqlite: SQLiteConnection, name: string): Promise<v
 /** SQLite on the phones through @capacitor-community/sqlite; paths are file names in its folder. */
 export class CapacitorSqlDriver implements SqlDriver {
   constructor(private readonly plugin: SQLiteConnection | Promise<SQLiteConnection>) {}
-
-  async databasesPath(): Promise<string> {
-    return '/';
-  }
 
   open(path: string, options: OpenOptions): Promise<SqlDatabase> {
     return recordingOpen(this.openFile(path, options));

@@ -1,5 +1,5 @@
 import type { SqlConnection } from './SqlConnection';
-import type { Row, SqlDatabase, SqlValue } from './SqlDatabase';
+import type { Row, SqlDatabase, SqlValue } from '../../Platform/SqlDatabase';
 
 const identifierPattern = /^[A-Za-z_][A-Za-z0-9_]*$/;
 const conflictVerbs = { replace: 'INSERT OR REPLACE' } as const;

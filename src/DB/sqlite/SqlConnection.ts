@@ -1,4 +1,4 @@
-import type { Row, SqlValue } from './SqlDatabase';
+import type { Row, SqlValue } from '../../Platform/SqlDatabase';
 
 /** What one statement gave back: its rows, and for a write the rows it changed and the last row id. */
 export interface StatementResult {

@@ -1,6 +1,6 @@
 import { ConnectionDatabase } from './ConnectionDatabase';
 import type { SqlConnection } from './SqlConnection';
-import type { OpenOptions, SqlDatabase } from './SqlDatabase';
+import type { OpenOptions, SqlDatabase } from '../../Platform/SqlDatabase';
 
 /**
  * Brings a freshly opened connection to `options.version` the same way on every platform:

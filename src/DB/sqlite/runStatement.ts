@@ -1,5 +1,5 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { Row, SqlValue } from './SqlDatabase';
+import type { Row, SqlValue } from '../../Platform/SqlDatabase';
 import type { StatementResult } from './SqlConnection';
 
 // The C functions as the wasm module exports them. Reading columns through these rather than the

@@ -1,7 +1,7 @@
 import { ConnectionDatabase } from './ConnectionDatabase';
 import { exportDatabase } from './exportDatabase';
 import { runStatement } from './runStatement';
-import type { SqlDatabase } from './SqlDatabase';
+import type { SqlDatabase } from '../../Platform/SqlDatabase';
 
 export interface ScratchDatabase {
   db: SqlDatabase;
@@ -14,7 +14,7 @@ export interface ScratchDatabase {
  * needed; only a restore asks for it.
  */
 export async function openScratchDatabase(bytes?: Uint8Array): Promise<ScratchDatabase> {
-  const { databaseFromBytes, loadSqlite } = await import('./nodeSqlite');
+  const { databaseFromBytes, loadSqlite } = await import('./inMemorySqlite');
   const sqlite3 = await loadSqlite();
   const raw = bytes ? databaseFromBytes(sqlite3, bytes) : new sqlite3.oo1.DB(':memory:');
   const db = new ConnectionDatabase({

@@ -1,4 +1,4 @@
-import type { SqlValue } from './SqlDatabase';
+import type { SqlValue } from '../../Platform/SqlDatabase';
 import type { StatementResult } from './SqlConnection';
 
 /** What the page asks of the database worker. */

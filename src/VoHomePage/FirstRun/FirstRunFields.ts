@@ -1,3 +1,4 @@
+import { Flag, type SortOrder } from '../../Model/Codes';
 import type { DayModel } from '../../Model/DayModel';
 
 /**
@@ -6,7 +7,7 @@ import type { DayModel } from '../../Model/DayModel';
  */
 export interface FirstRunFields {
   selectedDate: Date;
-  isLunar: number;
+  isLunar: Flag;
   /** The month the calendar shows: its year and month (1-12). */
   shownYear: number;
   shownMonth: number;
@@ -15,13 +16,13 @@ export interface FirstRunFields {
 }
 
 export function initialFirstRunFields(now = new Date()): FirstRunFields {
-  return { selectedDate: now, isLunar: 0, shownYear: now.getFullYear(), shownMonth: now.getMonth() + 1 };
+  return { selectedDate: now, isLunar: Flag.Off, shownYear: now.getFullYear(), shownMonth: now.getMonth() + 1 };
 }
 
 /** What the confirm sequence loaded, applied by the home state in one update. */
 export interface FirstRunResult {
   topDay: DayModel;
-  sortType: number;
+  sortType: SortOrder;
   days: DayModel[];
 }
 

@@ -1,13 +1,14 @@
 import { IonContent, IonPage, IonToggle } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { VoConstants } from '../../Const/VoConstants';
+import { VoConstants } from '../../Model/VoConstants';
 import { useLocalization } from '../../Localization/LocalizationContext';
-import { dayCaption } from '../../Model/DayCaption';
-import { CalendarHeader } from '../Calendar/CalendarHeader';
-import { localMidnightOf, monthIndexOf } from '../Calendar/calendarMonth';
-import { MonthCalendar, type MonthCalendarHandle } from '../Calendar/MonthCalendar';
-import { YearMonthPicker, type YearMonthChoice } from '../Calendar/YearMonthPicker';
-import { useStableCallback } from '../Calendar/useStableCallback';
+import { Flag, flagOf } from '../../Model/Codes';
+import { DayModel } from '../../Model/DayModel';
+import { CalendarHeader } from '../../Calendar/CalendarHeader';
+import { localMidnightOf, monthIndexOf } from '../../Calendar/calendarMonth';
+import { MonthCalendar, type MonthCalendarHandle } from '../../Calendar/MonthCalendar';
+import { YearMonthPicker, type YearMonthChoice } from '../../Calendar/YearMonthPicker';
+import { useStableCallback } from '../../Utils/useStableCallback';
 import { birthdayDay, confirmBirthday } from './confirmBirthday';
 import type { FirstRunViewProps } from './FirstRunFields';
 import './FirstRunView.css';
@@ -54,7 +55,7 @@ export function FirstRunView({ fields, onFieldsChange, onConfirmed }: FirstRunVi
   });
 
   const month = monthIndexOf(fields.shownYear, fields.shownMonth);
-  const dateCaption = dayCaption({ timestamp: fields.selectedDate.getTime(), repeat: 0, isLunar: fields.isLunar });
+  const dateCaption = DayModel.create({ timestamp: fields.selectedDate.getTime(), isLunar: fields.isLunar }).dayDetailString();
 
   return (
     <IonPage className="vo-first-run" data-theme="light">
@@ -69,8 +70,8 @@ export function FirstRunView({ fields, onFieldsChange, onConfirmed }: FirstRunVi
             <IonToggle
               className="vo-first-run-lunar"
               aria-label={loc.lunarDate}
-              checked={fields.isLunar === 1}
-              onIonChange={(e) => onFieldsChange({ isLunar: e.detail.checked ? 1 : 0 })}
+              checked={fields.isLunar === Flag.On}
+              onIonChange={(e) => onFieldsChange({ isLunar: flagOf(e.detail.checked) })}
             />
           </div>
           <div className="vo-first-run-spacer" />

@@ -1,23 +1,17 @@
 import { VoPreference } from '../../Const/VoPreference';
 import { DBHelper } from '../../DB/VoDaysDB';
+import { Flag } from '../../Model/Codes';
 import { DayModel } from '../../Model/DayModel';
 import type { FirstRunResult } from './FirstRunFields';
 
 /** The pinned day counting from the birthday: local midnight of the chosen date, created now. */
-export function birthdayDay(title: string, birthday: Date, isLunar: number, now = new Date()): DayModel {
-  return new DayModel({
-    id: null,
+export function birthdayDay(title: string, birthday: Date, isLunar: Flag, now = new Date()): DayModel {
+  return DayModel.create({
     title,
     timestamp: new Date(birthday.getFullYear(), birthday.getMonth(), birthday.getDate()).getTime(),
-    comment: '',
-    isTop: 1,
+    isTop: Flag.On,
     createTimestamp: now.getTime(),
-    category: 0,
-    bgImage: 0,
-    reminder: 0,
-    reminderId: -1,
     isLunar,
-    repeat: 0,
   });
 }
 

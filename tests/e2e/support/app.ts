@@ -1,6 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import type { DayFields } from '../../../src/Model/DayModel';
-import type { FixtureApi, SeedDay } from '../fixture/fixture';
+import type { FilledDay, FixtureApi, SeedDay } from '../fixture/fixture';
 
 export type { SeedDay };
 
@@ -34,7 +33,7 @@ export async function seed(
 }
 
 export interface StoreSnapshot {
-  days: DayFields[];
+  days: FilledDay[];
   preferences: Record<string, string | null>;
   userVersion: number;
 }

@@ -4,9 +4,9 @@ import { automaticBackupDays, automaticBackups } from '../../../src/DB/automatic
 import { maxDayFileBytes, readDayFile, type DayFileProblem } from '../../../src/DB/dayFile';
 import { DBHelper } from '../../../src/DB/VoDaysDB';
 import { ConnectionDatabase } from '../../../src/DB/sqlite/ConnectionDatabase';
-import { databaseFromBytes, loadSqlite } from '../../../src/DB/sqlite/nodeSqlite';
-import type { NodeSqlDriver } from '../../../src/DB/sqlite/NodeSqlDriver';
-import type { Row } from '../../../src/DB/sqlite/SqlDatabase';
+import { databaseFromBytes, loadSqlite } from '../../../src/DB/sqlite/inMemorySqlite';
+import type { NodeSqlDriver } from '../../support/NodeSqlDriver';
+import type { Row } from '../../../src/Platform/SqlDatabase';
 import { VoPreference } from '../../../src/Const/VoPreference';
 import { VoSystemManager } from '../../../src/Manager/VoSystemManager';
 import { localMs } from '../model/dayFixture';

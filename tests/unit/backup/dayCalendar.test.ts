@@ -62,7 +62,7 @@ describe('the calendar file', () => {
     // Line breaks come back in the one form the RFC's text has.
     const asWritten = (text: string) => text.replace(/\r\n?/g, '\n');
     expect(eventsOf(ics).map(({ summary, description }) => [summary, description])).toEqual(
-      days.map((day) => [asWritten(day.title), asWritten(day.comment)]),
+      days.map((day) => [asWritten(day.title ?? ''), asWritten(day.comment ?? '')]),
     );
   });
 
@@ -91,7 +91,7 @@ describe('the calendar file', () => {
     const events = eventsOf(dayCalendar([day], TODAY, 'Verrin'));
     expect(events).toHaveLength(lunarOccurrenceCount);
     expect(events.slice(0, 3).map((event) => event.start)).toEqual(['2027-02-06', '2028-01-26', '2029-02-13']);
-    expect(events.map((event) => event.start)).toEqual(occurrencesOfLunarYearly(day.timestamp, dayNumberOf(2026, 3, 20), 30).map(ymd));
+    expect(events.map((event) => event.start)).toEqual(occurrencesOfLunarYearly(day.timestamp ?? 0, dayNumberOf(2026, 3, 20), 30).map(ymd));
     expect(new Set(events.map((event) => event.uid)).size).toBe(30);
     expect(events.every((event) => event.rule === null && event.summary === '春节' && event.alarms[0]?.trigger === '-PT15H')).toBe(true);
   });

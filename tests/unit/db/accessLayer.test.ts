@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NodeSqlDriver } from '../../../src/DB/sqlite/NodeSqlDriver';
-import type { OpenOptions, SqlDatabase } from '../../../src/DB/sqlite/SqlDatabase';
+import { NodeSqlDriver } from '../../support/NodeSqlDriver';
+import type { OpenOptions, SqlDatabase } from '../../../src/Platform/SqlDatabase';
 
 const path = '/scratch.db';
 // Table and column names that are SQL keywords: they work only when quoted as identifiers.

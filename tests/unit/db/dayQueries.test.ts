@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DBHelper } from '../../../src/DB/VoDaysDB';
-import type { NodeSqlDriver } from '../../../src/DB/sqlite/NodeSqlDriver';
+import type { NodeSqlDriver } from '../../support/NodeSqlDriver';
 import { VoSystemManager } from '../../../src/Manager/VoSystemManager';
 import { DayModel, type DayFields } from '../../../src/Model/DayModel';
+import { forgetDayStore } from '../support/nodePlatform';
 import { dayDatabasePath, fileMadeBy, installDayStore, readFile, schemaAt } from './dayStoreFixture';
 
 function day(fields: Partial<DayFields>): DayModel {
-  return new DayModel({
-    id: null, title: 'A day', timestamp: 0, comment: '', isTop: 0, createTimestamp: 0,
-    category: 0, bgImage: 0, reminder: 0, reminderId: -1, isLunar: 0, repeat: 0, ...fields,
-  });
+  return DayModel.create({ title: 'A day', ...fields });
 }
 
 async function storedIds(sortType = 2): Promise<(number | null)[]> {
@@ -33,7 +31,7 @@ describe('the shared store', () => {
 
   it('finds what an earlier process stored in the same file', async () => {
     const id = await DBHelper().insertDay(day({ title: 'Before the restart' }));
-    DBHelper.forgetSharedInstanceForTests();
+    forgetDayStore();
     expect((await DBHelper().days(2)).map((d) => [d.id, d.title])).toEqual([[id, 'Before the restart']]);
     expect(open).toHaveBeenCalledTimes(2);
   });

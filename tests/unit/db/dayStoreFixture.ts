@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
 import { daySchemaStatements } from '../../../src/DB/daySchema';
-import { databaseFromBytes, loadSqlite } from '../../../src/DB/sqlite/nodeSqlite';
-import { NodeSqlDriver } from '../../../src/DB/sqlite/NodeSqlDriver';
-import type { Row } from '../../../src/DB/sqlite/SqlDatabase';
+import { databaseFromBytes, loadSqlite } from '../../../src/DB/sqlite/inMemorySqlite';
+import { NodeSqlDriver } from '../../support/NodeSqlDriver';
+import type { Row } from '../../../src/Platform/SqlDatabase';
 import { installNodePlatform } from '../support/nodePlatform';
 
 export const dayDatabasePath = '/day_database.db';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DBHelper } from '../../../src/DB/VoDaysDB';
-import type { Row } from '../../../src/DB/sqlite/SqlDatabase';
+import type { Row } from '../../../src/Platform/SqlDatabase';
 
 const row: Row = {
   id: 3, title: 'T', timestamp: 10, comment: 'c', isTop: 1, createTimestamp: 20,

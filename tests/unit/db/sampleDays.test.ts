@@ -30,13 +30,13 @@ describe.each<[string, DeviceLocale | null, string, string]>([
     vi.setSystemTime(now);
     const day = DBHelper.newYearDay();
     expect(day).toMatchObject({ ...untouched, title: newYearTitle, createTimestamp: now.getTime() });
-    expect(localParts(day.timestamp)).toEqual([year, 1, 1, 0, 0, 0, 0]);
+    expect(localParts(day.timestamp!)).toEqual([year, 1, 1, 0, 0, 0, 0]);
   });
 
   it.each([new Date(1998, 8, 3, 12), new Date(2026, 2, 20, 9)])('Google made at %s is local midnight of 4 September 1998', (now) => {
     vi.setSystemTime(now);
     const day = DBHelper.googleDay();
     expect(day).toMatchObject({ ...untouched, title: googleTitle, createTimestamp: day.timestamp });
-    expect(localParts(day.timestamp)).toEqual([1998, 9, 4, 0, 0, 0, 0]);
+    expect(localParts(day.timestamp!)).toEqual([1998, 9, 4, 0, 0, 0, 0]);
   });
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DBHelper } from '../../../src/DB/VoDaysDB';
-import type { NodeSqlDriver } from '../../../src/DB/sqlite/NodeSqlDriver';
+import type { NodeSqlDriver } from '../../support/NodeSqlDriver';
 import {
   columnNames, dayDatabasePath, fileMadeBy, installDayStore, readFile, schemaAt, userVersion,
 } from './dayStoreFixture';

@@ -19,10 +19,7 @@ export function setNow(ms: number): void {
 }
 
 export function storedDay(fields: Partial<DayFields>): DayModel {
-  return new DayModel({
-    id: null, title: 'Stored', timestamp: 0, comment: '', isTop: 0, createTimestamp: 1_000,
-    category: 0, bgImage: 0, reminder: 0, reminderId: -1, isLunar: 0, repeat: 0, ...fields,
-  });
+  return DayModel.create({ title: 'Stored', createTimestamp: 1_000, ...fields });
 }
 
 /** Stores the day and returns it as the store hands it back, with its id. */

@@ -37,7 +37,7 @@ describe('validation', () => {
 
   it('stops on an empty title in edit mode before touching the day or its reminder', async () => {
     const day = await stored({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, reminder: 2, reminderId: 4 });
-    expect(await saveDay(formWith({ title: '', timestamp: day.timestamp, reminder: 2, reminderId: 4 }), day)).toEqual({ kind: 'emptyTitle' });
+    expect(await saveDay(formWith({ title: '', timestamp: day.timestamp!, reminder: 2, reminderId: 4 }), day)).toEqual({ kind: 'emptyTitle' });
     expect(notifications.calls).toEqual([]);
     expect((await storedDays())[0]!.title).toBe('Exam');
   });
@@ -188,7 +188,7 @@ describe('editing a day', () => {
   ])('$name', async ({ before, counter, after, calls, reminderId, counterAfter }) => {
     await VoPreference.setLocalNotificationId(counter);
     const day = await stored({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, ...before });
-    const form = formWith({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, reminderId: day.reminderId, ...after });
+    const form = formWith({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, reminderId: day.reminderId!, ...after });
     const outcome = await saveDay(form, day);
     expect(notifications.calls).toEqual(
       calls.map((call) =>

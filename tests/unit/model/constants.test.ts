@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VoConstants } from '../../../src/Const/VoConstants';
+import { VoConstants } from '../../../src/Model/VoConstants';
 
 describe('VoConstants.yearMonthStringArray', () => {
   const [years, months] = JSON.parse(VoConstants.yearMonthStringArray) as [string[], string[]];

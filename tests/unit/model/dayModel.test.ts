@@ -33,6 +33,17 @@ describe('map form', () => {
   });
 });
 
+describe('a new day', () => {
+  it('is never stored, unpinned, without reminder number, repeat or lunar date, unless given', () => {
+    const made = DayModel.create({ title: 'Trip', timestamp: localMs(2026, 8, 1), isLunar: 1 }).toMap();
+    expect(Object.keys(made)).toEqual(KEYS);
+    expect(made).toEqual({
+      id: null, title: 'Trip', timestamp: localMs(2026, 8, 1), comment: '', isTop: 0, createTimestamp: 0,
+      category: 0, bgImage: 0, reminder: 0, reminderId: -1, isLunar: 1, repeat: 0,
+    });
+  });
+});
+
 describe('date caption', () => {
   it.each<[string, number, number, number, string]>([
     ['yearly names the stored month and day', localMs(1990, 5, 1), 1, 0, '下一个5月1日'],

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { VoPreference } from '../../../src/Const/VoPreference';
-import { MemoryPreferenceStore } from '../../../src/Platform/Preferences';
+import { MemoryPreferenceStore } from '../../support/MemoryPreferenceStore';
 import { installNodePlatform } from '../support/nodePlatform';
 
 let store: MemoryPreferenceStore;
@@ -30,6 +30,18 @@ describe('preferences', () => {
     await store.set('themeMode', text);
     expect(await VoPreference.getSortPreference()).toBe(2);
     expect(await VoPreference.getThemeMode()).toBe(0);
+  });
+
+  it.each([
+    ['7', 2, 0],
+    ['-1', 2, 0],
+    ['2', 2, 0],
+    ['1', 1, 1],
+  ])('read an out-of-range stored %j as sort %i and theme %i', async (text, sort, theme) => {
+    await store.set('sortType', text);
+    await store.set('themeMode', text);
+    expect(await VoPreference.getSortPreference()).toBe(sort);
+    expect(await VoPreference.getThemeMode()).toBe(theme);
   });
 
   it('hand out reminder numbers 1, 2, 3 and keep the last one stored', async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { VoPreference } from '../../../src/Const/VoPreference';
 import { VoSystemManager } from '../../../src/Manager/VoSystemManager';
-import { MemoryPreferenceStore } from '../../../src/Platform/Preferences';
+import { MemoryPreferenceStore } from '../../support/MemoryPreferenceStore';
 import { fixedAppInfo, installNodePlatform, RecordingSystemBars } from '../support/nodePlatform';
 
 const light = { statusBarColor: '#ffffff', statusBarIcons: 'dark', navigationBarColor: '#000000', navigationBarIcons: 'light' };

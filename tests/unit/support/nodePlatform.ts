@@ -1,8 +1,8 @@
-import { DBHelper } from '../../../src/DB/VoDaysDB';
-import { NodeSqlDriver } from '../../../src/DB/sqlite/NodeSqlDriver';
+import { DayStore } from '../../../src/DB/VoDaysDB';
+import { NodeSqlDriver } from '../../support/NodeSqlDriver';
 import type { AppInfo } from '../../../src/Platform/AppInfo';
 import { installPlatform, type PlatformServices } from '../../../src/Platform/platform';
-import { MemoryPreferenceStore } from '../../../src/Platform/Preferences';
+import { MemoryPreferenceStore } from '../../support/MemoryPreferenceStore';
 import type { SystemBars, SystemBarStyle } from '../../../src/Platform/SystemBars';
 import { RecordingNotificationService } from './RecordingNotificationService';
 
@@ -19,13 +19,12 @@ export function fixedAppInfo(version: string, name: 'android' | 'ios' | 'web' = 
   return {
     versionName: async () => version,
     isAndroid: () => name === 'android',
-    isIOS: () => name === 'ios',
     openStorePage: async () => undefined,
   };
 }
 
 /** Node adapters behind every platform seam, and a store that opens anew. */
-export function installNodePlatform<O extends Partial<PlatformServices> = {}>(overrides: O = {} as O) {
+export function installNodePlatform<O extends Partial<PlatformServices> = Record<never, never>>(overrides: O = {} as O) {
   const defaults = {
     sqlDriver: new NodeSqlDriver(),
     preferences: new MemoryPreferenceStore(),
@@ -35,6 +34,11 @@ export function installNodePlatform<O extends Partial<PlatformServices> = {}>(ov
   };
   const services = { ...defaults, ...overrides } as Omit<typeof defaults, keyof O> & O;
   installPlatform(services as PlatformServices);
-  DBHelper.forgetSharedInstanceForTests();
+  forgetDayStore();
   return services;
+}
+
+/** Forgets the shared day store (its database stays with the driver), so the next call opens it anew. */
+export function forgetDayStore(): void {
+  DayStore._instance = undefined;
 }

@@ -1,9 +1,9 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { exportDatabase } from './exportDatabase';
-import { databaseFromBytes, loadSqlite } from './nodeSqlite';
-import { openWithSchema } from './openWithSchema';
-import { runStatement } from './runStatement';
-import type { OpenOptions, SqlDatabase, SqlDriver } from './SqlDatabase';
+import { exportDatabase } from '../../src/DB/sqlite/exportDatabase';
+import { databaseFromBytes, loadSqlite } from '../../src/DB/sqlite/inMemorySqlite';
+import { openWithSchema } from '../../src/DB/sqlite/openWithSchema';
+import { runStatement } from '../../src/DB/sqlite/runStatement';
+import type { OpenOptions, SqlDatabase, SqlDriver } from '../../src/Platform/SqlDatabase';
 
 /**
  * Real SQLite in memory for Node (tests, benchmarks). Each path holds one in-memory database
@@ -12,10 +12,6 @@ import type { OpenOptions, SqlDatabase, SqlDriver } from './SqlDatabase';
  */
 export class NodeSqlDriver implements SqlDriver {
   private readonly files = new Map<string, Database>();
-
-  async databasesPath(): Promise<string> {
-    return '/';
-  }
 
   async open(path: string, options: OpenOptions): Promise<SqlDatabase> {
     const sqlite3 = await loadSqlite();

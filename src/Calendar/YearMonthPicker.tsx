@@ -1,7 +1,7 @@
 import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { memo, useRef, useState } from 'react';
-import { VoConstants } from '../../Const/VoConstants';
-import { useLocalization } from '../../Localization/LocalizationContext';
+import { VoConstants } from '../Model/VoConstants';
+import { useLocalization } from '../Localization/LocalizationContext';
 import './YearMonthPicker.css';
 
 /** The dialog's title, the same in both languages. */

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type PointerEvent, type MouseEvent, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, type PointerEvent, type MouseEvent, type RefObject } from 'react';
 import { isPageable, monthOf, yearOf, type MonthIndex } from './calendarMonth';
 
 const SLIDE: KeyframeAnimationOptions = { duration: 260, easing: 'cubic-bezier(0.2, 0, 0, 1)' };
@@ -32,7 +32,9 @@ export function usePagingTrack(
   onMonthChange: (year: number, month: number) => void,
 ) {
   const monthRef = useRef(month);
-  monthRef.current = month;
+  useLayoutEffect(() => {
+    monthRef.current = month;
+  });
   const pending = useRef<{ target: MonthIndex; fromOffset: number } | null>(null);
   const drag = useRef<Drag | null>(null);
   const justDragged = useRef(false);
@@ -47,27 +49,33 @@ export function usePagingTrack(
   };
 
   /** Puts the track at `px`, stopping a running slide. */
-  const place = (px: number) => {
-    slide.current?.cancel();
-    slide.current = null;
-    placed.current = px;
-    if (trackRef.current) trackRef.current.style.transform = `translate3d(${px}px, 0, 0)`;
-  };
+  const place = useCallback(
+    (px: number) => {
+      slide.current?.cancel();
+      slide.current = null;
+      placed.current = px;
+      if (trackRef.current) trackRef.current.style.transform = `translate3d(${px}px, 0, 0)`;
+    },
+    [trackRef],
+  );
 
   /** Slides the track from `fromPx` to rest; an animation, so no style or layout has to be forced to start it. */
-  const slideHome = (fromPx: number) => {
-    place(0);
-    const animation = trackRef.current?.animate(
-      [{ transform: `translate3d(${fromPx}px, 0, 0)` }, { transform: 'translate3d(0, 0, 0)' }],
-      SLIDE,
-    );
-    if (!animation) return;
-    slide.current = animation;
-    // Forgotten once done: a finished slide needs no cancelling or reading back.
-    animation.onfinish = () => {
-      if (slide.current === animation) slide.current = null;
-    };
-  };
+  const slideHome = useCallback(
+    (fromPx: number) => {
+      place(0);
+      const animation = trackRef.current?.animate(
+        [{ transform: `translate3d(${fromPx}px, 0, 0)` }, { transform: 'translate3d(0, 0, 0)' }],
+        SLIDE,
+      );
+      if (!animation) return;
+      slide.current = animation;
+      // Forgotten once done: a finished slide needs no cancelling or reading back.
+      animation.onfinish = () => {
+        if (slide.current === animation) slide.current = null;
+      };
+    },
+    [place, trackRef],
+  );
 
   /** Turns one page; `fromOffset` is where the track stands now. */
   const page = (step: 1 | -1, fromOffset = currentOffset()) => {
@@ -87,7 +95,7 @@ export function usePagingTrack(
     pending.current = null;
     if (turn && turn.target === month) slideHome(turn.fromOffset);
     else place(0);
-  }, [month]);
+  }, [month, place, slideHome]);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     justDragged.current = false;

@@ -2,7 +2,7 @@ import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.or
 
 let loading: Promise<Sqlite3Static> | undefined;
 
-/** sqlite-wasm for Node, loaded once per process. */
+/** sqlite-wasm on this thread (Node, or a page checking a file), loaded once. */
 export function loadSqlite(): Promise<Sqlite3Static> {
   loading ??= sqlite3InitModule();
   return loading;

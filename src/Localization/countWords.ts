@@ -1,4 +1,4 @@
-import type { VoLocalization } from '../Localization/VoLocalization';
+import type { VoLocalization } from './VoLocalization';
 
 /** "day" for a count of 1, "days" for more (both 天 in Chinese). */
 export function unitFor(loc: VoLocalization, count: number): string {

@@ -27,7 +27,6 @@ export interface OpenOptions {
 
 /** One per platform: the browser worker, Node in memory, the phone plugin. */
 export interface SqlDriver {
-  /** The platform's default directory for application databases. */
-  databasesPath(): Promise<string>;
+  /** `path` is "/" and a file name: the file in the platform's own folder for application databases. */
   open(path: string, options: OpenOptions): Promise<SqlDatabase>;
 }

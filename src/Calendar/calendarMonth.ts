@@ -1,6 +1,6 @@
-import { VoConstants } from '../../Const/VoConstants';
-import { cellLunarCaption } from '../../Model/ChineseCalendar';
-import { dayNumberOf, isoWeekdayOf } from '../../Model/LocalDate';
+import { VoConstants } from '../Model/VoConstants';
+import { cellLunarCaption } from '../Model/ChineseCalendar';
+import { dayNumberOf, isoWeekdayOf } from '../Model/LocalDate';
 
 /** A month as one number: year × 12 + (month − 1), so neighbours differ by 1. */
 export type MonthIndex = number;

@@ -1,4 +1,4 @@
-import type { VoLocalization } from '../Localization/VoLocalization';
+import type { VoLocalization } from './VoLocalization';
 
 // Names of the toolkit's own icon buttons, in the toolkit's standard wording for each language.
 const labels = {

@@ -1,9 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { memo } from 'react';
-import { useLocalization } from '../../Localization/LocalizationContext';
+import { useLocalization } from '../Localization/LocalizationContext';
 import { isPageable, monthOf, yearMonthText, yearOf, type MonthIndex } from './calendarMonth';
-import { useStableCallback } from './useStableCallback';
+import { useStableCallback } from '../Utils/useStableCallback';
 import './Calendar.css';
 
 interface Props {

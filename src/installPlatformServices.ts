@@ -1,18 +1,19 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { BrowserSqlDriver } from '../DB/sqlite/BrowserSqlDriver';
-import { CapacitorSqlDriver } from '../DB/sqlite/CapacitorSqlDriver';
-import { VoLocalization } from '../Localization/VoLocalization';
-import { CapacitorNotificationService } from './CapacitorNotifications';
-import { CapacitorPreferenceStore } from './CapacitorPreferences';
-import { NativeAppInfo } from './NativeAppInfo';
-import { NativeFileExchange } from './NativeFileExchange';
-import { NativeSystemBars } from './NativeSystemBars';
-import { installOfflineApp } from './offlineApp';
-import { installPlatform } from './platform';
-import { WebAppInfo } from './WebAppInfo';
-import { WebFileExchange } from './WebFileExchange';
-import { WebSystemBars } from './WebSystemBars';
+import { BrowserSqlDriver } from './DB/sqlite/BrowserSqlDriver';
+import { CapacitorSqlDriver } from './DB/sqlite/CapacitorSqlDriver';
+import { databaseState } from './DB/sqlite/databaseState';
+import { VoLocalization } from './Localization/VoLocalization';
+import { CapacitorNotificationService } from './Platform/CapacitorNotifications';
+import { CapacitorPreferenceStore } from './Platform/CapacitorPreferences';
+import { NativeAppInfo } from './Platform/NativeAppInfo';
+import { NativeFileExchange } from './Platform/NativeFileExchange';
+import { NativeSystemBars } from './Platform/NativeSystemBars';
+import { installOfflineApp } from './Platform/offlineApp';
+import { installPlatform } from './Platform/platform';
+import { WebAppInfo } from './Platform/WebAppInfo';
+import { WebFileExchange } from './Platform/WebFileExchange';
+import { WebSystemBars } from './Platform/WebSystemBars';
 
 /** The one place where each platform service's adapter is chosen. */
 export function installPlatformServices(): void {
@@ -31,7 +32,7 @@ export function installPlatformServices(): void {
       files: new NativeFileExchange(),
     });
   } else {
-    installOfflineApp();
+    installOfflineApp(databaseState.whenOpen());
     installPlatform({
       sqlDriver: new BrowserSqlDriver(),
       preferences: new CapacitorPreferenceStore(),

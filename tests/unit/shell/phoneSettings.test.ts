@@ -1,0 +1,39 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import config from '../../../capacitor.config';
+
+const root = resolve(__dirname, '../../..');
+const read = (path: string) => readFileSync(resolve(root, path), 'utf8');
+
+/** The attributes of the one element of `tag` whose android:name is `name`. */
+function elementNamed(xml: string, tag: string, name: string): string {
+  const element = [...xml.matchAll(new RegExp(`<${tag}\\b[^>]*>`, 'g'))].map(([text]) => text).find((text) => text.includes(`android:name="${name}"`));
+  if (!element) throw new Error(`No <${tag}> named ${name}`);
+  return element;
+}
+
+describe('phone builds', () => {
+  it('let the web view span the screen under the system bars, whose strips the page paints', () => {
+    expect(config.plugins?.SystemBars).toMatchObject({ insetsHandling: 'css', initialViewportFitValueHint: 'cover' });
+    expect(read('index.html')).toMatch(/<meta name="viewport" content="[^"]*viewport-fit=cover/);
+    const strips = read('src/Platform/systemBarStrips.css');
+    expect(strips).toMatch(/body::before[^}]*safe-area-inset-top[^}]*var\(--vo-status-bar-color\)/s);
+    expect(strips).toMatch(/body::after[^}]*safe-area-inset-bottom[^}]*var\(--vo-navigation-bar-color\)/s);
+    expect(read('src/Platform/NativeSystemBars.ts')).toContain("import './systemBarStrips.css'");
+  });
+
+  it('keep the Android web view at 100% text, whatever the system font size', () => {
+    expect(read('android/app/src/main/java/app/verrin/MainActivity.java')).toMatch(/getSettings\(\)\s*\.setTextZoom\(100\)/);
+    expect(config.zoomEnabled ?? false).toBe(false);
+  });
+
+  it('pan the page over the keyboard instead of shrinking the forms', () => {
+    const activity = elementNamed(read('android/app/src/main/AndroidManifest.xml'), 'activity', '.MainActivity');
+    expect(activity).toContain('android:windowSoftInputMode="adjustPan"');
+    // On iOS only the keyboard plugin resizes the web view; without it the form keeps its size.
+    const packageJson = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+    expect(Object.keys(packageJson.dependencies)).not.toContain('@capacitor/keyboard');
+    expect(config.plugins?.Keyboard).toBeUndefined();
+  });
+});
