@@ -9,7 +9,7 @@ import { VoLocalNotificationManager } from './Manager/VoLocalNotificationManager
 import { VoSystemManager } from './Manager/VoSystemManager';
 import { MyApp } from './MyApp';
 import { installPlatformServices, lockPortrait } from './Platform/installPlatformServices';
-import { startHomeLoad } from './VoHomePage/HomeState';
+import { startHomeLoad } from './VoHomePage/homeLoading';
 
 function main(): void {
   // 1. The platform binding, before any platform call; this also starts the database worker.

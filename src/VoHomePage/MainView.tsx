@@ -1,4 +1,4 @@
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { DaysList } from './DaysList';
@@ -20,7 +20,7 @@ export function MainView({ state, drawerEnabled }: MainViewProps) {
   const loc = useLocalization();
 
   return (
-    <IonPage className="home-page" style={homeColors(state.themeMode)}>
+    <div className="ion-page home-main" style={homeColors(state.themeMode)}>
       <HomeDrawer
         contentId={state.pageKey}
         enabled={drawerEnabled}
@@ -45,6 +45,6 @@ export function MainView({ state, drawerEnabled }: MainViewProps) {
           </IonFab>
         </IonContent>
       </div>
-    </IonPage>
+    </div>
   );
 }

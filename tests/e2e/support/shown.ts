@@ -36,6 +36,11 @@ export async function whyNotShown(locator: Locator): Promise<string | null> {
       if (node === element) return null;
       node = node.parentNode ?? (node as ShadowRoot).host ?? null;
     }
+    // A control's own element inside its shadow root (the native button of an ion-button): the hit
+    // lands on its slotted text, which belongs to the host.
+    for (let root = element.getRootNode(); root instanceof ShadowRoot; root = root.host.getRootNode()) {
+      if (root.host === top) return null;
+    }
     return `covered by ${top ? describe(top) : 'nothing'}`;
 
     function describe(node: Element): string {
