@@ -5,10 +5,12 @@ import { CapacitorSqlDriver } from '../DB/sqlite/CapacitorSqlDriver';
 import { VoLocalization } from '../Localization/VoLocalization';
 import { CapacitorNotificationService } from './CapacitorNotifications';
 import { CapacitorPreferenceStore } from './CapacitorPreferences';
+import { NativeAppForeground } from './NativeAppForeground';
 import { NativeAppInfo } from './NativeAppInfo';
 import { NativeSystemBars } from './NativeSystemBars';
 import { installOfflineApp } from './offlineApp';
 import { installPlatform } from './platform';
+import { WebAppForeground } from './WebAppForeground';
 import { WebAppInfo } from './WebAppInfo';
 import { WebSystemBars } from './WebSystemBars';
 
@@ -26,6 +28,7 @@ export function installPlatformServices(): void {
       notifications: new CapacitorNotificationService(isAndroid),
       systemBars: new NativeSystemBars(isAndroid),
       appInfo: new NativeAppInfo(name),
+      foreground: new NativeAppForeground(),
     });
   } else {
     installOfflineApp();
@@ -35,6 +38,7 @@ export function installPlatformServices(): void {
       notifications: new CapacitorNotificationService(false),
       systemBars: new WebSystemBars(),
       appInfo: new WebAppInfo(),
+      foreground: new WebAppForeground(),
     });
   }
   VoLocalization.isIOS = name === 'ios';

@@ -1,4 +1,5 @@
 import type { SqlDriver } from '../DB/sqlite/SqlDatabase';
+import type { AppForeground } from './AppForeground';
 import type { AppInfo } from './AppInfo';
 import type { NotificationService } from './Notifications';
 import type { PreferenceStore } from './Preferences';
@@ -11,6 +12,7 @@ export interface PlatformServices {
   notifications: NotificationService;
   systemBars: SystemBars;
   appInfo: AppInfo;
+  foreground: AppForeground;
 }
 
 let installed: PlatformServices | undefined;

@@ -13,6 +13,7 @@ import { useLocalization } from '../Localization/LocalizationContext';
 import { Navigator } from '../Navigation/Navigator';
 import appIcon from '../Resource/app_icon.png';
 import { FitText } from '../Utils/FitText';
+import { useLocalDay } from '../Utils/useLocalDay';
 import { toolkitLabels } from '../VoHomePage/toolkitLabels';
 import { detailColors } from './detailColors';
 import { DetailRing } from './DetailRing';
@@ -26,6 +27,8 @@ export function DetailScreen() {
   const state = useDetailPageState();
   const probe = useRef<HTMLSpanElement>(null);
   const roomy = useRoomyLayout(probe);
+  // Drawn again on a new day, so the count and colours follow.
+  useLocalDay();
   const { day } = state;
 
   useEffect(() => {

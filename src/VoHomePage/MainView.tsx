@@ -1,6 +1,7 @@
 import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useLocalization } from '../Localization/LocalizationContext';
+import { useLocalDay } from '../Utils/useLocalDay';
 import { DaysList } from './DaysList';
 import { HomeAppBar } from './HomeAppBar';
 import { homeColors } from './homeColors';
@@ -18,6 +19,8 @@ interface MainViewProps {
 /** App bar, top-day card over the list, add button and side drawer. */
 export function MainView({ state, drawerEnabled }: MainViewProps) {
   const loc = useLocalization();
+  // A new day redraws the app bar's date, the card and every row with their new counts.
+  const today = useLocalDay();
 
   return (
     <div className="ion-page home-main" style={homeColors(state.themeMode)}>
@@ -36,7 +39,7 @@ export function MainView({ state, drawerEnabled }: MainViewProps) {
         <IonContent scrollY={false} className="home-content">
           <div className="home-body">
             <TopDay day={state.topDay} _setup={state._setup} />
-            <DaysList days={state.days} _setup={state._setup} />
+            <DaysList days={state.days} today={today} _setup={state._setup} />
           </div>
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton className="home-add" aria-label={loc.add} onClick={state.gotoAdd}>
