@@ -11,6 +11,13 @@ interface DaysListProps {
   _setup(): Promise<void>;
 }
 
+/** Room under the last row, so that scrolled to the end it is not under the add button. */
+function ListEnd() {
+  return <div className="home-days-list-end" aria-hidden="true" />;
+}
+
+const listParts = { Footer: ListEnd };
+
 /** Every stored day in display order; rows are built only as they scroll into view. */
 export function DaysList({ days, today, _setup }: DaysListProps) {
   return (
@@ -19,6 +26,7 @@ export function DaysList({ days, today, _setup }: DaysListProps) {
       data={days}
       fixedItemHeight={ROW_PITCH}
       computeItemKey={(index, day) => day.id ?? `unsaved-${index}`}
+      components={listParts}
       itemContent={(_, day) => <DayRow day={day} today={today} _setup={_setup} />}
     />
   );
