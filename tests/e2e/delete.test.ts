@@ -29,6 +29,12 @@ test.describe('deleting a day', () => {
     await editPage(page).getByRole('button', { name: t.delete, exact: true }).click();
     await expect(dialog.locator('.alert-title')).toHaveText(t.deleteTitle);
     await expect(dialog.locator('.alert-message')).toHaveText(t.deleteDetail);
+    // "Cancel" and "Confirm" as written, not capitalised by the toolkit's Android style.
+    expect(await dialog.locator('.alert-button').evaluateAll((buttons) => buttons.map((b) => (b as HTMLElement).innerText))).toEqual([
+      t.cancel,
+      t.confirm,
+    ]);
+    await page.screenshot({ path: `test-results/screens/delete-dialog-${testInfo.project.name}.png` });
     // The shade does not close it.
     await page.locator('ion-alert ion-backdrop').click({ force: true });
     await expect(dialog).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { VoColors, argbToCss } from '../../src/Const/VoColors';
 import { chooseDate, chooseReminder, dateButton, editPage, formReady, openAddFromHome, reminderKeys, textsFor } from './editSteps';
 import { daysFromToday, openApp, readStore, seed } from './support/app';
+import { expectShown } from './support/shown';
 
 const css = (argb: number) => {
   const hex = argbToCss(argb);
@@ -121,6 +122,13 @@ test.describe('the reminder tip', () => {
           ? '提醒功能在部分手机上(小米、华为等)需要开启 自启动 功能才能生效(设置 -> 应用设置 -> 授权管理 -> 自启动管理)'
           : 'It may not work on certain devices (e.g. by Xiaomi, Huawei). Please enable Autostart.(Settings -> Apps -> Permissions -> Autostart)',
       );
+      // The buttons read as written: the toolkit's Android style would capitalise them.
+      for (const text of [t.cancel, t.confirm]) {
+        const shown = dialog.getByRole('button', { name: text, exact: true });
+        await expectShown(shown);
+        await expect(shown).toHaveText(text, { useInnerText: true });
+        await expect(shown).toHaveCSS('text-transform', 'none');
+      }
       await dialog.getByRole('button', { name: button, exact: true }).click();
       await expect(dialog).toHaveCount(0);
     }
