@@ -2,7 +2,8 @@ import { expect, test, type BrowserContext, type Locator, type Page } from '@pla
 import { VoColors } from '../../src/Const/VoColors';
 import { cell, expectPickerAt, isoDate, jumpTo, picker, rgb, shownMonth, swipe, title } from './calendarSteps';
 import { dateButton, formReady, textsFor, type Texts } from './editSteps';
-import { localMidnight, openApp, readStore } from './support/app';
+import { localMidnight, openApp, readStore, seed } from './support/app';
+import { expectShown } from './support/shown';
 
 const today = new Date();
 const thisYear = today.getFullYear();
@@ -193,6 +194,30 @@ test.describe('the calendar page', () => {
     await swipe(page, calendar, 200);
     await expect(title(calendar)).toHaveText('2099年11月');
   });
+});
+
+test.describe('the year-month picker over the calendar', () => {
+  for (const themeMode of [0, 1]) {
+    test(`stands out with its own shade and shadow (${themeMode ? 'dark' : 'light'} theme)`, async ({ context }, testInfo) => {
+      const t = textsFor(testInfo);
+      await seed(context, { days: [{ title: 'Kept', timestamp: localMidnight(thisYear, thisMonth, 1) }], preferences: { themeMode } });
+      const { page } = await openApp(context);
+      await expectShown(page.locator('.home-top-day'), { timeout: 15_000 });
+      await page.locator('.home-add').click();
+      await formReady(page, t);
+      const calendar = await openCalendar(page, t.chooseDate);
+      await title(calendar).click();
+      await expect(picker(page).locator('.modal-wrapper')).toHaveCSS('opacity', '1');
+      await expectShown(picker(page).getByText('选择年月', { exact: true }));
+      const look = await picker(page).evaluate((modal) => ({
+        shade: Number(getComputedStyle(modal.shadowRoot!.querySelector('ion-backdrop')!).opacity),
+        shadow: getComputedStyle(modal.shadowRoot!.querySelector('.modal-wrapper')!).boxShadow,
+      }));
+      expect(look.shade).toBeGreaterThanOrEqual(0.2);
+      expect(look.shadow).not.toBe('none');
+      await page.screenshot({ path: `test-results/screens/calendar-picker-${themeMode ? 'dark' : 'light'}-${testInfo.project.name}.png` });
+    });
+  }
 });
 
 test.describe('calendar cells', () => {
