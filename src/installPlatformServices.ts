@@ -6,11 +6,13 @@ import { databaseState } from './DB/sqlite/databaseState';
 import { VoLocalization } from './Localization/VoLocalization';
 import { CapacitorNotificationService } from './Platform/CapacitorNotifications';
 import { CapacitorPreferenceStore } from './Platform/CapacitorPreferences';
+import { NativeAppForeground } from './Platform/NativeAppForeground';
 import { NativeAppInfo } from './Platform/NativeAppInfo';
 import { NativeFileExchange } from './Platform/NativeFileExchange';
 import { NativeSystemBars } from './Platform/NativeSystemBars';
 import { installOfflineApp } from './Platform/offlineApp';
 import { installPlatform } from './Platform/platform';
+import { WebAppForeground } from './Platform/WebAppForeground';
 import { WebAppInfo } from './Platform/WebAppInfo';
 import { WebFileExchange } from './Platform/WebFileExchange';
 import { WebSystemBars } from './Platform/WebSystemBars';
@@ -30,6 +32,7 @@ export function installPlatformServices(): void {
       systemBars: new NativeSystemBars(isAndroid),
       appInfo: new NativeAppInfo(name),
       files: new NativeFileExchange(),
+      foreground: new NativeAppForeground(),
     });
   } else {
     installOfflineApp(databaseState.whenOpen());
@@ -40,6 +43,7 @@ export function installPlatformServices(): void {
       systemBars: new WebSystemBars(),
       appInfo: new WebAppInfo(),
       files: new WebFileExchange(),
+      foreground: new WebAppForeground(),
     });
   }
   VoLocalization.isIOS = name === 'ios';

@@ -14,7 +14,7 @@ import { withoutWaiting } from './Utils/withoutWaiting';
 import { databaseState } from './DB/sqlite/databaseState';
 import { installPlatformServices, lockPortrait } from './installPlatformServices';
 import { prefetchScreens } from './lazyScreens';
-import { startHomeLoad } from './VoHomePage/HomeState';
+import { startHomeLoad } from './VoHomePage/homeLoading';
 
 function main(): void {
   // 1. The platform binding, before any platform call; this also starts the database worker.

@@ -1,4 +1,6 @@
-/** What a screen root carries as data-theme, for the stylesheets: code 1 is dark, anything else light. */
+import { isDark } from '../Model/Codes';
+
+/** What a screen root carries as data-theme, for the stylesheets. */
 export function dataTheme(themeMode: number | undefined): 'light' | 'dark' {
-  return themeMode === 1 ? 'dark' : 'light';
+  return isDark(themeMode) ? 'dark' : 'light';
 }

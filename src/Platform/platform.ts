@@ -1,4 +1,5 @@
 import type { SqlDriver } from './SqlDatabase';
+import type { AppForeground } from './AppForeground';
 import type { AppInfo } from './AppInfo';
 import type { FileExchange } from './FileExchange';
 import type { NotificationService } from './Notifications';
@@ -13,6 +14,7 @@ export interface PlatformServices {
   systemBars: SystemBars;
   appInfo: AppInfo;
   files: FileExchange;
+  foreground: AppForeground;
 }
 
 let installed: PlatformServices | undefined;

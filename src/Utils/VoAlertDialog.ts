@@ -1,6 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import type { VoLocalization } from '../Localization/VoLocalization';
+import './VoAlertDialog.css';
 
 /** Handed to a right-button action, which decides itself whether the dialog closes. */
 export interface OpenDialog {

@@ -15,6 +15,7 @@ import { Navigator } from '../Navigation/Navigator';
 import appIcon from '../Resource/app_icon.png';
 import { FitText } from '../Utils/FitText';
 import { toolkitLabels } from '../Localization/toolkitLabels';
+import { useLocalDay } from '../Utils/useLocalDay';
 import { DetailRing } from './DetailRing';
 import { useDetailPageState } from './DetailPageState';
 import { useRoomyLayout } from './useRoomyLayout';
@@ -32,6 +33,8 @@ export function DetailScreen() {
   const state = useDetailPageState();
   const probe = useRef<HTMLSpanElement>(null);
   const roomy = useRoomyLayout(probe);
+  // Drawn again on a new day, so the count and colours follow.
+  useLocalDay();
   const { day } = state;
 
   useEffect(() => {

@@ -10,6 +10,8 @@ export const ROW_PITCH = 84;
 
 interface DayRowProps {
   day: DayModel;
+  /** Unread here: a change of day makes the memoised row count again. */
+  today: string;
   _setup(): Promise<void>;
 }
 

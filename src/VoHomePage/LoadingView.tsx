@@ -1,15 +1,13 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { VoLoading } from '../Const/VoLoading';
 import { DatabaseNotice } from './DatabaseNotice';
 
 /** Shown only until the first load has finished: the busy indicator, centred on white. */
 export function LoadingView() {
   return (
-    <IonPage data-theme="light">
-      <IonContent className="home-loading">
-        <div className="home-loading-centre">{VoLoading.showLoading()}</div>
-        <DatabaseNotice />
-      </IonContent>
-    </IonPage>
+    <IonContent className="home-loading" data-theme="light">
+      <div className="home-loading-centre">{VoLoading.showLoading()}</div>
+      <DatabaseNotice />
+    </IonContent>
   );
 }

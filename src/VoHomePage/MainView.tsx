@@ -1,7 +1,8 @@
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { dataTheme } from '../Const/voTheme';
 import { useLocalization } from '../Localization/LocalizationContext';
+import { useLocalDay } from '../Utils/useLocalDay';
 import { DaysList } from './DaysList';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeDrawer } from './HomeDrawer';
@@ -18,9 +19,11 @@ interface MainViewProps {
 /** App bar, top-day card over the list, add button and side drawer. */
 export function MainView({ state, drawerEnabled }: MainViewProps) {
   const loc = useLocalization();
+  // A new day redraws the app bar's date, the card and every row with their new counts.
+  const today = useLocalDay();
 
   return (
-    <IonPage className="home-page" data-theme={dataTheme(state.themeMode)}>
+    <div className="ion-page home-main" data-theme={dataTheme(state.themeMode)}>
       <HomeDrawer
         contentId={state.pageKey}
         enabled={drawerEnabled}
@@ -37,7 +40,7 @@ export function MainView({ state, drawerEnabled }: MainViewProps) {
         <IonContent scrollY={false} className="home-content">
           <div className="home-body">
             <TopDay day={state.topDay} _setup={state._setup} />
-            <DaysList days={state.days} _setup={state._setup} />
+            <DaysList days={state.days} today={today} _setup={state._setup} />
           </div>
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton className="home-add" aria-label={loc.add} onClick={state.gotoAdd}>
@@ -46,6 +49,6 @@ export function MainView({ state, drawerEnabled }: MainViewProps) {
           </IonFab>
         </IonContent>
       </div>
-    </IonPage>
+    </div>
   );
 }

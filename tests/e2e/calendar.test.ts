@@ -2,7 +2,8 @@ import { expect, test, type BrowserContext, type Locator, type Page } from '@pla
 import { VoColors } from '../../src/Const/VoColors';
 import { cell, expectPickerAt, isoDate, jumpTo, picker, rgb, shownMonth, swipe, title } from './calendarSteps';
 import { dateButton, formReady, textsFor, type Texts } from './editSteps';
-import { localMidnight, openApp, readStore } from './support/app';
+import { localMidnight, openApp, readStore, seed } from './support/app';
+import { expectShown } from './support/shown';
 
 const today = new Date();
 const thisYear = today.getFullYear();
@@ -14,7 +15,7 @@ const titleOf = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月`;
 async function openCalendar(page: Page, caption: string): Promise<Locator> {
   await dateButton(page, caption).click();
   const calendar = page.locator('.vo-calendar-page');
-  await expect(shownMonth(calendar)).toBeVisible();
+  await expectShown(shownMonth(calendar));
   // Presented once the modal's fade-in is over.
   await expect(page.locator('ion-modal:has(.vo-calendar-page) .modal-wrapper')).toHaveCSS('opacity', '1');
   return calendar;
@@ -55,7 +56,7 @@ test.describe('the calendar page', () => {
     await expect(calendar.locator('.vo-week-bar-item')).toHaveText(['一', '二', '三', '四', '五', '六', '日']);
     await page.screenshot({ path: `test-results/screens/calendar-page-${testInfo.project.name}.png` });
     await confirm(calendar, t);
-    await expect(dateButton(page, isoDate(before))).toBeVisible();
+    await expectShown(dateButton(page, isoDate(before)));
     expect(consoleErrors).toEqual([]);
 
     const timestamp = await savedTimestamp(page, t, context);
@@ -81,7 +82,7 @@ test.describe('the calendar page', () => {
     await expect(title(calendar)).toHaveText(titleOf(monthsAhead(2)));
     await expect(shownMonth(calendar).locator('[aria-pressed="true"]')).toHaveCount(0);
     await confirm(calendar, t);
-    await expect(dateButton(page, isoDate(third))).toBeVisible();
+    await expectShown(dateButton(page, isoDate(third)));
 
     expect(await savedTimestamp(page, t, context)).toBe(third);
   });
@@ -93,7 +94,7 @@ test.describe('the calendar page', () => {
     await cell(calendar, isoDate(localMidnight(thisYear, thisMonth, 2))).click();
     await calendar.getByTestId('calendar-shade').click({ position: { x: 20, y: 20 } });
     await expect(calendar).toHaveCount(0);
-    await expect(dateButton(page, t.chooseDate)).toBeVisible();
+    await expectShown(dateButton(page, t.chooseDate));
 
     const first = localMidnight(thisYear, thisMonth, 1);
     calendar = await openCalendar(page, t.chooseDate);
@@ -103,7 +104,7 @@ test.describe('the calendar page', () => {
     await cell(calendar, isoDate(localMidnight(thisYear, thisMonth, 4))).click();
     await calendar.getByTestId('calendar-shade').click({ position: { x: 20, y: 20 } });
     await expect(calendar).toHaveCount(0);
-    await expect(dateButton(page, isoDate(first))).toBeVisible();
+    await expectShown(dateButton(page, isoDate(first)));
   });
 
   test('the year-month picker jumps at once and starts on the month shown', async ({ context }, testInfo) => {
@@ -112,7 +113,7 @@ test.describe('the calendar page', () => {
     const calendar = await openCalendar(page, t.chooseDate);
 
     await title(calendar).click();
-    await expect(picker(page).getByText('选择年月', { exact: true })).toBeVisible();
+    await expectShown(picker(page).getByText('选择年月', { exact: true }));
     await expectPickerAt(page, `${thisYear}年`, `${String(thisMonth).padStart(2, '0')}月`);
     const [years, months] = [0, 1].map((i) => picker(page).locator('ion-picker-column').nth(i).locator('ion-picker-column-option'));
     await expect(years!).toHaveCount(200);
@@ -164,7 +165,7 @@ test.describe('the calendar page', () => {
     await page.keyboard.press('Tab');
     expect(await focusedDate()).toBeUndefined();
     await confirm(calendar, t);
-    await expect(dateButton(page, '2026-05-09')).toBeVisible();
+    await expectShown(dateButton(page, '2026-05-09'));
   });
 
   test('pages from January 1900 to December 2099 and no further; a short drag stays', async ({ context }, testInfo) => {
@@ -178,7 +179,7 @@ test.describe('the calendar page', () => {
     await expect(previous).toBeDisabled();
     await swipe(page, calendar, 200);
     await expect(title(calendar)).toHaveText('1900年1月');
-    await expect(cell(calendar, '1900-01-01')).toBeVisible();
+    await expectShown(cell(calendar, '1900-01-01'));
     await swipe(page, calendar, -60, { hold: true });
     await expect(title(calendar)).toHaveText('1900年1月');
     await swipe(page, calendar, -200);
@@ -193,6 +194,30 @@ test.describe('the calendar page', () => {
     await swipe(page, calendar, 200);
     await expect(title(calendar)).toHaveText('2099年11月');
   });
+});
+
+test.describe('the year-month picker over the calendar', () => {
+  for (const themeMode of [0, 1]) {
+    test(`stands out with its own shade and shadow (${themeMode ? 'dark' : 'light'} theme)`, async ({ context }, testInfo) => {
+      const t = textsFor(testInfo);
+      await seed(context, { days: [{ title: 'Kept', timestamp: localMidnight(thisYear, thisMonth, 1) }], preferences: { themeMode } });
+      const { page } = await openApp(context);
+      await expectShown(page.locator('.home-top-day'), { timeout: 15_000 });
+      await page.locator('.home-add').click();
+      await formReady(page, t);
+      const calendar = await openCalendar(page, t.chooseDate);
+      await title(calendar).click();
+      await expect(picker(page).locator('.modal-wrapper')).toHaveCSS('opacity', '1');
+      await expectShown(picker(page).getByText('选择年月', { exact: true }));
+      const look = await picker(page).evaluate((modal) => ({
+        shade: Number(getComputedStyle(modal.shadowRoot!.querySelector('ion-backdrop')!).opacity),
+        shadow: getComputedStyle(modal.shadowRoot!.querySelector('.modal-wrapper')!).boxShadow,
+      }));
+      expect(look.shade).toBeGreaterThanOrEqual(0.2);
+      expect(look.shadow).not.toBe('none');
+      await page.screenshot({ path: `test-results/screens/calendar-picker-${themeMode ? 'dark' : 'light'}-${testInfo.project.name}.png` });
+    });
+  }
 });
 
 test.describe('calendar cells', () => {

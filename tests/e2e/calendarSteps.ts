@@ -1,6 +1,7 @@
 // Steps the calendar page and first-run tests share: the month shown, the year-month picker, swipes.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { argbToCss } from '../../src/Const/VoColors';
+import { expectShown } from './support/shown';
 
 /** Computed-style form of a named colour. */
 export function rgb(argb: number): string {
@@ -55,7 +56,7 @@ export async function turnPicker(page: Page, year: string, month: string): Promi
 /** Opens the picker from the title, turns it and presses the done button (its text in either language). */
 export async function jumpTo(page: Page, calendar: Locator, doneText: string, year: number, month: number): Promise<void> {
   await title(calendar).click();
-  await expect(picker(page)).toBeVisible();
+  await expectShown(picker(page));
   await turnPicker(page, `${year}年`, `${String(month).padStart(2, '0')}月`);
   await picker(page).getByRole('button', { name: doneText, exact: true }).click();
   await expect(picker(page)).toBeHidden();

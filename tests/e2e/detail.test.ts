@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { VoColors } from '../../src/Const/VoColors';
 import { daysFromToday, openApp, type SeedDay } from './support/app';
 import { languageOf, openHome, rgb, row, style, words, ymd } from './homeScreen';
+import { expectShown } from './support/shown';
 
 /** The detail screen on top, as opened from the home screen. */
 function detail(page: Page) {
@@ -11,7 +12,7 @@ function detail(page: Page) {
 async function openFromRow(page: Page, title: string) {
   await row(page, title).click();
   await expect(page).toHaveURL(/\/detail$/);
-  await expect(detail(page).locator('.detail-ring')).toBeVisible();
+  await expectShown(detail(page).locator('.detail-ring'));
   return detail(page);
 }
 
@@ -38,7 +39,7 @@ test.describe('detail counts and ring', () => {
       const { page, consoleErrors } = await openHome(context, [{ title: 'Event', timestamp: daysFromToday(offset) }]);
       const screen = await openFromRow(page, 'Event');
 
-      await expect(screen.getByRole('img', { name: `${word} ${count} ${w[unit]}` })).toBeVisible();
+      await expectShown(screen.getByRole('img', { name: `${word} ${count} ${w[unit]}` }));
       await expect(screen.locator('.detail-ring-word')).toHaveText([word, w[unit]]);
       const number = screen.locator('.detail-ring-number');
       await expect(number).toHaveText(String(count));
@@ -125,8 +126,8 @@ test.describe('detail screen', () => {
     await expect(screen.locator('.detail-caption')).toHaveText(ymd(timestamp));
     await expect(screen.locator('.detail-title')).toHaveText('Trip to the sea');
     await expect(screen.locator('.detail-comment')).toHaveText('" pack bags "');
-    await expect(screen.getByRole('button', { name: words[language].edit })).toBeVisible();
-    await expect(screen.getByRole('button', { name: language === 'zh' ? '返回' : 'Back' })).toBeVisible();
+    await expectShown(screen.getByRole('button', { name: words[language].edit }));
+    await expectShown(screen.getByRole('button', { name: language === 'zh' ? '返回' : 'Back' }));
     await expect(screen.locator('.detail-footer-name')).toHaveText(language === 'zh' ? '岚页册 - Verrin' : 'Verrin');
     expect(await style(screen.locator('.detail-footer-name'), 'color')).toBe(rgb(VoColors.white));
     await expect(screen.locator('.detail-footer-icon')).toHaveJSProperty('complete', true);
@@ -152,7 +153,7 @@ test.describe('detail screen', () => {
     const { page } = await openHome(context, days);
     const screen = await openFromRow(page, 'Rent');
     await expect(screen.locator('.detail-caption')).toHaveText(`下一个${next.getDate()}日`);
-    await expect(screen.getByRole('img', { name: `${w.left} 3 ${w.days}` })).toBeVisible();
+    await expectShown(screen.getByRole('img', { name: `${w.left} 3 ${w.days}` }));
   });
 
   test('a long title stays on one line, no smaller than 12 px, and ends in an ellipsis', async ({ context }) => {
@@ -207,7 +208,7 @@ test.describe('detail screen', () => {
     await page.clock.setSystemTime(tomorrowNoon());
     await detail(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/$/);
-    await expect(row(page, 'Concert').locator('.home-row-today')).toBeVisible();
+    await expectShown(row(page, 'Concert').locator('.home-row-today'));
     await expect(page.locator('.home-top-day-number')).toHaveText('4');
   });
 
@@ -222,7 +223,7 @@ test.describe('detail screen', () => {
     await page.clock.setSystemTime(tomorrowNoon());
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
-    await expect(row(page, 'Concert').getByRole('img', { name: `${w.left} 1 ${w.day}` })).toBeVisible();
+    await expectShown(row(page, 'Concert').getByRole('img', { name: `${w.left} 1 ${w.day}` }));
   });
 
   test('a reload of the detail screen, which has no day then, shows home', async ({ context }) => {
@@ -230,12 +231,12 @@ test.describe('detail screen', () => {
     await openFromRow(page, 'Trip');
     await page.reload();
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.locator('.home-top-day')).toBeVisible({ timeout: 15_000 });
+    await expectShown(page.locator('.home-top-day'), { timeout: 15_000 });
     await page.close();
 
     const { page: linked } = await openApp(context, '/detail');
     await expect(linked).toHaveURL(/\/$/);
-    await expect(linked.locator('.home-top-day')).toBeVisible({ timeout: 15_000 });
+    await expectShown(linked.locator('.home-top-day'), { timeout: 15_000 });
   });
 });
 

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { daysFromToday } from './support/app';
 import { openHome, row } from './homeScreen';
+import { expectShown } from './support/shown';
 
 test('a second day opened after going back shows that day, and edits it', async ({ context }) => {
   const { page } = await openHome(context, [
@@ -14,5 +15,6 @@ test('a second day opened after going back shows that day, and edits it', async 
   await expect(detail).toHaveCount(0);
   await row(page, 'Beta').click();
   await expect(detail.locator('.detail-title')).toHaveText('Beta');
+  await expectShown(detail.locator('.detail-title'));
   await expect(detail.locator('.detail-ring-block')).toContainText('4');
 });

@@ -4,6 +4,7 @@ import { chooseDate, editPage, formReady, openAddFromHome, textsFor, type Texts 
 import type { FixtureApi } from './fixture/fixture';
 import { row } from './homeScreen';
 import { daysFromToday, openApp, readStore, seed } from './support/app';
+import { expectShown } from './support/shown';
 
 /** Closes the tab at once: no unload handler runs, and its database worker is ended with it. */
 async function closeAbruptly(page: Page): Promise<void> {
@@ -17,7 +18,7 @@ async function addThroughForm(page: Page, t: Texts, title: string, day: number):
   await chooseDate(page, t, t.chooseDate, day);
   await editPage(page).getByRole('button', { name: t.save, exact: true }).click();
   // Saved once the edit screen has closed and home shows the day.
-  await expect(row(page, title)).toBeVisible();
+  await expectShown(row(page, title));
 }
 
 const notices = {
@@ -30,13 +31,13 @@ test.describe('durability', () => {
     const t = textsFor(testInfo);
     await seed(context, { days: [{ title: 'Already there', timestamp: daysFromToday(3) }] });
     const { page } = await openApp(context);
-    await expect(row(page, 'Already there')).toBeVisible({ timeout: 15_000 });
+    await expectShown(row(page, 'Already there'), { timeout: 15_000 });
     await addThroughForm(page, t, 'Saved then killed', daysFromToday(9));
     await closeAbruptly(page);
 
     const reopened = await openApp(context);
-    await expect(row(reopened.page, 'Saved then killed')).toBeVisible({ timeout: 15_000 });
-    await expect(row(reopened.page, 'Already there')).toBeVisible();
+    await expectShown(row(reopened.page, 'Saved then killed'), { timeout: 15_000 });
+    await expectShown(row(reopened.page, 'Already there'));
     await reopened.page.close();
   });
 
@@ -64,11 +65,11 @@ test.describe('a second tab', () => {
     const notice = notices[testInfo.project.name === 'zh' ? 'zh' : 'en'];
     await seed(context, { days: [{ title: 'First tab day', timestamp: daysFromToday(4) }] });
     const first = await openApp(context);
-    await expect(row(first.page, 'First tab day')).toBeVisible({ timeout: 15_000 });
+    await expectShown(row(first.page, 'First tab day'), { timeout: 15_000 });
 
     const second = await openApp(context);
-    await expect(second.page.getByText(notice.elsewhere, { exact: true })).toBeVisible({ timeout: 15_000 });
-    await expect(second.page.locator('ion-spinner')).toBeVisible();
+    await expectShown(second.page.getByText(notice.elsewhere, { exact: true }), { timeout: 15_000 });
+    await expectShown(second.page.locator('ion-spinner'));
     await second.page.screenshot({ path: `test-results/screens/second-tab-waiting-${testInfo.project.name}.png` });
 
     // The first tab goes on writing while the second one waits.
@@ -76,8 +77,8 @@ test.describe('a second tab', () => {
     await expect(row(second.page, 'First tab day')).toHaveCount(0);
     await first.page.close();
 
-    await expect(row(second.page, 'Added meanwhile')).toBeVisible({ timeout: 15_000 });
-    await expect(row(second.page, 'First tab day')).toBeVisible();
+    await expectShown(row(second.page, 'Added meanwhile'), { timeout: 15_000 });
+    await expectShown(row(second.page, 'First tab day'));
     await expect(second.page.getByText(notice.elsewhere, { exact: true })).toHaveCount(0);
     expect(second.consoleErrors).toEqual([]);
     await second.page.close();
@@ -98,12 +99,12 @@ test.describe('a damaged database file', () => {
     const before = await fileBytes(context, appFile);
 
     const { page } = await openApp(context);
-    await expect(page.getByText(notice.unreadable, { exact: true })).toBeVisible({ timeout: 15_000 });
-    await expect(page.locator('ion-spinner')).toBeVisible();
+    await expectShown(page.getByText(notice.unreadable, { exact: true }), { timeout: 15_000 });
+    await expectShown(page.locator('ion-spinner'));
     await expect(page.locator('.home-page, .vo-first-run')).toHaveCount(0);
     await page.screenshot({ path: `test-results/screens/damaged-file-${testInfo.project.name}.png` });
     await page.reload();
-    await expect(page.getByText(notice.unreadable, { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expectShown(page.getByText(notice.unreadable, { exact: true }), { timeout: 15_000 });
     await page.close();
 
     expect(await fileBytes(context, appFile)).toEqual(before);

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { VoColors, argbToCss } from '../../src/Const/VoColors';
 import { chooseDate, chooseReminder, dateButton, editPage, formReady, openAddFromHome, reminderKeys, textsFor } from './editSteps';
 import { daysFromToday, openApp, readStore, seed } from './support/app';
+import { expectShown } from './support/shown';
 
 const css = (argb: number) => {
   const hex = argbToCss(argb);
@@ -16,13 +17,13 @@ test.describe('the add form', () => {
     await formReady(page, t);
     const form = editPage(page);
     await expect(form.locator('ion-title')).toHaveText(t.add);
-    for (const label of [t.event, t.date, t.comment, t.top, t.reminder]) await expect(form.getByText(label, { exact: true })).toBeVisible();
+    for (const label of [t.event, t.date, t.comment, t.top, t.reminder]) await expectShown(form.getByText(label, { exact: true }));
     await expect(form.getByPlaceholder(t.eventPlaceholder)).toHaveValue('');
     await expect(form.getByPlaceholder(t.commentPlaceholder)).toHaveValue('');
-    await expect(dateButton(page, t.chooseDate)).toBeVisible();
+    await expectShown(dateButton(page, t.chooseDate));
     await expect(form.getByRole('switch', { name: t.lunarDate })).not.toBeChecked();
     await expect(form.getByRole('switch', { name: t.top })).not.toBeChecked();
-    await expect(form.getByRole('button', { name: t.noReminder, exact: true })).toBeVisible();
+    await expectShown(form.getByRole('button', { name: t.noReminder, exact: true }));
     await expect(form.getByRole('button', { name: t.delete, exact: true })).toHaveCount(0);
     const save = form.getByRole('button', { name: t.save, exact: true });
     await expect(save).toHaveCSS('background-color', css(VoColors.mainColor));
@@ -53,7 +54,7 @@ test.describe('validation', () => {
     await formReady(page, t);
     const save = editPage(page).getByRole('button', { name: t.save, exact: true });
     await save.click();
-    await expect(page.getByText(t.emptyTitle, { exact: true })).toBeVisible();
+    await expectShown(page.getByText(t.emptyTitle, { exact: true }));
     // In the middle of the screen.
     await page.waitForFunction(
       (message) => Array.from(document.querySelectorAll('ion-toast')).some((toast) => toast.message === message && toast.position === 'middle'),
@@ -61,7 +62,7 @@ test.describe('validation', () => {
     );
     await editPage(page).getByPlaceholder(t.eventPlaceholder).fill('Exam');
     await save.click();
-    await expect(page.getByText(t.emptyDate, { exact: true })).toBeVisible();
+    await expectShown(page.getByText(t.emptyDate, { exact: true }));
     await expect(editPage(page).locator('ion-title')).toHaveText(t.add);
     expect(consoleErrors).toEqual([]);
     await page.close();
@@ -88,7 +89,7 @@ test.describe('the reminder wheel', () => {
     await expect(wheel).toBeHidden();
 
     await chooseReminder(page, t, 0, 3);
-    await expect(row(3)).toBeVisible();
+    await expectShown(row(3));
 
     // Reopened, it starts on the choice now shown.
     await row(3).click();
@@ -97,13 +98,13 @@ test.describe('the reminder wheel', () => {
     await wheel.locator('ion-picker-column-option', { hasText: t.noReminder }).click();
     await wheel.getByRole('button', { name: t.cancel, exact: true }).click();
     await expect(wheel).toBeHidden();
-    await expect(row(3)).toBeVisible();
+    await expectShown(row(3));
 
     await row(3).click();
     await wheel.locator('ion-picker-column-option', { hasText: t.oneWeekEarly }).click();
     await page.locator('ion-backdrop').last().click({ position: { x: 20, y: 20 } });
     await expect(wheel).toBeHidden();
-    await expect(row(3)).toBeVisible();
+    await expectShown(row(3));
   });
 });
 
@@ -121,6 +122,13 @@ test.describe('the reminder tip', () => {
           ? '提醒功能在部分手机上(小米、华为等)需要开启 自启动 功能才能生效(设置 -> 应用设置 -> 授权管理 -> 自启动管理)'
           : 'It may not work on certain devices (e.g. by Xiaomi, Huawei). Please enable Autostart.(Settings -> Apps -> Permissions -> Autostart)',
       );
+      // The buttons read as written: the toolkit's Android style would capitalise them.
+      for (const text of [t.cancel, t.confirm]) {
+        const shown = dialog.getByRole('button', { name: text, exact: true });
+        await expectShown(shown);
+        await expect(shown).toHaveText(text, { useInnerText: true });
+        await expect(shown).toHaveCSS('text-transform', 'none');
+      }
       await dialog.getByRole('button', { name: button, exact: true }).click();
       await expect(dialog).toHaveCount(0);
     }
@@ -135,23 +143,23 @@ test.describe('the date row', () => {
     const calendar = page.locator('.vo-calendar-page');
 
     await dateButton(page, t.chooseDate).click();
-    await expect(calendar).toBeVisible();
+    await expectShown(calendar);
     await page.getByTestId('calendar-shade').click({ position: { x: 20, y: 20 } });
     await expect(calendar).toHaveCount(0);
-    await expect(dateButton(page, t.chooseDate)).toBeVisible();
+    await expectShown(dateButton(page, t.chooseDate));
 
     await dateButton(page, t.chooseDate).click();
     const opened = Date.now();
     await expect(calendar.locator('[aria-pressed="true"]')).toHaveAttribute('data-date', isoDate(Date.now()));
     await calendar.getByRole('button', { name: t.confirm, exact: true }).click();
     const today = isoDate(Date.now());
-    await expect(dateButton(page, today)).toBeVisible();
+    await expectShown(dateButton(page, today));
 
     await editPage(page).getByRole('switch', { name: t.lunarDate }).click();
     const lunar = editPage(page).locator('.edit-value-button').first();
     await expect(lunar).toHaveText(/^\d{4}年闰?(正|二|三|四|五|六|七|八|九|十|冬|腊)月/);
     await editPage(page).getByRole('switch', { name: t.lunarDate }).click();
-    await expect(dateButton(page, today)).toBeVisible();
+    await expectShown(dateButton(page, today));
 
     await editPage(page).getByPlaceholder(t.eventPlaceholder).fill('Now');
     await editPage(page).getByRole('button', { name: t.save, exact: true }).click();

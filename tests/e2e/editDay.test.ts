@@ -15,6 +15,7 @@ import {
   textsFor,
 } from './editSteps';
 import { daysFromToday, openApp, readStore, seed } from './support/app';
+import { expectShown } from './support/shown';
 
 const TEN_DAYS = daysFromToday(10);
 
@@ -34,10 +35,10 @@ test.describe('editing a day', () => {
     const form = editPage(page);
     await expect(form.getByPlaceholder(t.eventPlaceholder)).toHaveValue('Exam');
     await expect(form.getByPlaceholder(t.commentPlaceholder)).toHaveValue('Room 4');
-    await expect(dateButton(page, caption(TEN_DAYS))).toBeVisible();
+    await expectShown(dateButton(page, caption(TEN_DAYS)));
     await expect(form.getByRole('switch', { name: t.top })).toBeChecked();
     await expect(form.getByRole('switch', { name: t.lunarDate })).not.toBeChecked();
-    await expect(form.getByRole('button', { name: t.threeDayEarly, exact: true })).toBeVisible();
+    await expectShown(form.getByRole('button', { name: t.threeDayEarly, exact: true }));
     const del = form.getByRole('button', { name: t.delete, exact: true });
     const save = form.getByRole('button', { name: t.save, exact: true });
     await expect(del).toHaveCSS('background-color', cssRgb(VoColors.deleteColor));
@@ -55,13 +56,13 @@ test.describe('editing a day', () => {
     await save.click();
     // Back on the detail screen, which shows the day handed back.
     await expect(editPage(page)).toHaveCount(0);
-    await expect(page.getByText('Finals', { exact: true }).first()).toBeVisible();
+    await expectShown(page.getByText('Finals', { exact: true }).first());
     // It had no number: 1 is taken and cancelled first, then its reminder is scheduled as 2.
     expect(await pendingReminders(page)).toEqual([
       { id: 2, title: 'Finals', body: reminderBodies(testInfo)[2], at: nineOClock(7), payload: 'local notification payload' },
     ]);
     await backFromDetail(page, testInfo);
-    await expect(page.locator('.home-row', { hasText: 'Finals' })).toBeVisible();
+    await expectShown(page.locator('.home-row', { hasText: 'Finals' }));
     expect(consoleErrors).toEqual([]);
     await page.close();
 
@@ -103,7 +104,7 @@ test.describe('editing a day', () => {
     await chooseDate(page, t, t.chooseDate, TEN_DAYS);
     await chooseReminder(page, t, 0, 2);
     await editPage(page).getByRole('button', { name: t.save, exact: true }).click();
-    await expect(page.locator('.home-row', { hasText: 'Exam' })).toBeVisible();
+    await expectShown(page.locator('.home-row', { hasText: 'Exam' }));
     expect(await pendingReminders(page)).toEqual([expect.objectContaining({ id: 1, at: nineOClock(9), body: bodies[1] })]);
 
     // Changed to "One week earlier": 1 withdrawn, 2 scheduled.

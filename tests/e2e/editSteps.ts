@@ -2,6 +2,7 @@
 // notification plugin holds pending in the open page.
 import { expect, type Page, type TestInfo } from '@playwright/test';
 import { chineseMap, englishMap } from '../../src/Localization/strings';
+import { expectShown } from './support/shown';
 
 export type Texts = Record<keyof typeof englishMap, string>;
 
@@ -25,7 +26,7 @@ export function editPage(page: Page) {
 
 /** The form is up once its Save button is. */
 export async function formReady(page: Page, t: Texts): Promise<void> {
-  await expect(editPage(page).getByRole('button', { name: t.save, exact: true })).toBeVisible();
+  await expectShown(editPage(page).getByRole('button', { name: t.save, exact: true }));
 }
 
 export function dateButton(page: Page, caption: string) {
@@ -36,7 +37,7 @@ export function dateButton(page: Page, caption: string) {
 export async function chooseReminder(page: Page, t: Texts, from: number, to: number): Promise<void> {
   await editPage(page).getByRole('button', { name: t[reminderKeys[from]], exact: true }).click();
   const wheel = page.locator('ion-modal.reminder-wheel');
-  await expect(wheel).toBeVisible();
+  await expectShown(wheel);
   await wheel.locator('ion-picker-column-option', { hasText: t[reminderKeys[to]] }).click();
   await expect(wheel.locator('ion-picker-column-option.option-active')).toHaveText(t[reminderKeys[to]]);
   await wheel.getByRole('button', { name: t.done, exact: true }).click();
@@ -77,7 +78,7 @@ function isoDate(ms: number): string {
 export async function chooseDate(page: Page, t: Texts, caption: string, day: number): Promise<void> {
   await dateButton(page, caption).click();
   const calendar = page.locator('.vo-calendar-page');
-  await expect(calendar).toBeVisible();
+  await expectShown(calendar);
   const target = new Date(day);
   const today = new Date();
   const steps = (target.getFullYear() - today.getFullYear()) * 12 + target.getMonth() - today.getMonth();
@@ -92,20 +93,22 @@ export async function chooseDate(page: Page, t: Texts, caption: string, day: num
 /** From home: the day's row, then its detail screen's edit button, to its edit form. */
 export async function openEditFromHome(page: Page, t: Texts, title: string): Promise<void> {
   await page.locator('.home-page:not(.ion-page-hidden) .home-row', { hasText: title }).click();
-  await expect(page.locator('.detail-page:not(.ion-page-hidden)').getByText(title, { exact: true })).toBeVisible();
+  await expectShown(page.locator('.detail-page:not(.ion-page-hidden)').getByText(title, { exact: true }));
   await page.locator('.detail-page:not(.ion-page-hidden)').getByRole('button', { name: t.edit, exact: true }).click();
   await expect(editPage(page).locator('ion-title')).toHaveText(t.edit);
+  await expectShown(editPage(page).locator('ion-title'));
 }
 
 /** From home: the add button, to an empty form. */
 export async function openAddFromHome(page: Page, t: Texts): Promise<void> {
   await page.locator('.home-page:not(.ion-page-hidden)').getByRole('button', { name: t.add, exact: true }).click();
   await expect(editPage(page).locator('ion-title')).toHaveText(t.add);
+  await expectShown(editPage(page).locator('ion-title'));
 }
 
 /** The detail screen's back arrow, to home. */
 export async function backFromDetail(page: Page, testInfo: TestInfo): Promise<void> {
   const back = testInfo.project.name === 'zh' ? '返回' : 'Back';
   await page.locator('.detail-page:not(.ion-page-hidden)').getByRole('button', { name: back, exact: true }).click();
-  await expect(page.locator('.home-page:not(.ion-page-hidden)')).toBeVisible();
+  await expectShown(page.locator('.home-page:not(.ion-page-hidden)'));
 }

@@ -3,6 +3,7 @@ import { VoColors } from '../../src/Const/VoColors';
 import { cell, expectPickerAt, isoDate, jumpTo, picker, rgb, shownMonth, swipe, title } from './calendarSteps';
 import { textsFor, type Texts } from './editSteps';
 import { daysFromToday, localMidnight, openApp, readStore } from './support/app';
+import { expectShown } from './support/shown';
 
 const today = new Date();
 const thisYear = today.getFullYear();
@@ -11,7 +12,7 @@ const titleOf = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月`;
 
 async function openFirstRun(page: Page) {
   const view = page.locator('.vo-first-run');
-  await expect(shownMonth(view)).toBeVisible({ timeout: 15_000 });
+  await expectShown(shownMonth(view), { timeout: 15_000 });
   return view;
 }
 
@@ -29,7 +30,7 @@ test.describe('the first-run view', () => {
     await expect(view.getByText(t.chooseBirthday, { exact: true })).toHaveCSS('color', rgb(VoColors.mainGrayColor));
     await expect(view.getByText(t.chooseBirthdayDetail, { exact: true })).toHaveCSS('color', rgb(VoColors.mainGrayColorLight));
     await expect(view.locator('.vo-first-run-date')).toHaveText(isoDate(today.getTime()));
-    await expect(view.getByText(t.lunarDate, { exact: true })).toBeVisible();
+    await expectShown(view.getByText(t.lunarDate, { exact: true }));
     await expect(lunarSwitch(page, t)).not.toBeChecked();
     await expect(title(view)).toHaveText(titleOf(today));
     await expect(shownMonth(view).locator('[aria-pressed="true"]')).toHaveAttribute('data-date', isoDate(today.getTime()));
@@ -40,8 +41,8 @@ test.describe('the first-run view', () => {
     await view.getByRole('button', { name: t.confirm, exact: true }).dblclick();
     await expect(page.locator('.vo-first-run')).toHaveCount(0);
     const card = page.locator('.home-top-day');
-    await expect(card).toContainText(t.comeToTheWorld);
-    await expect(card).toContainText(t.today);
+    await expectShown(card.getByText(t.comeToTheWorld, { exact: true }));
+    await expectShown(card.getByText(t.today, { exact: true }));
     const after = Date.now();
     expect(consoleErrors).toEqual([]);
     await page.close();
@@ -88,8 +89,8 @@ test.describe('the first-run view', () => {
 
       await view.getByRole('button', { name: t.confirm, exact: true }).click();
       const card = page.locator('.home-top-day');
-      await expect(card).toContainText(t.comeToTheWorld);
-      await expect(card).toContainText(isLunar ? '1990年四月初七' : '1990-05-01');
+      await expectShown(card.getByText(t.comeToTheWorld, { exact: true }));
+      await expectShown(card.getByText(isLunar ? '1990年四月初七' : '1990-05-01', { exact: true }));
       await page.close();
 
       const { days } = await readStore(context);
@@ -107,7 +108,7 @@ test.describe('the first-run view', () => {
     await view.getByRole('button', { name: t.nextMonth, exact: true }).click();
     await expect(title(view)).toHaveText(titleOf(new Date(thisYear, thisMonth + 1, 1)));
     await title(view).click();
-    await expect(picker(page).getByText('选择年月', { exact: true })).toBeVisible();
+    await expectShown(picker(page).getByText('选择年月', { exact: true }));
     await expectPickerAt(page, ...currentPair);
     await picker(page).getByRole('button', { name: t.cancel, exact: true }).click();
     await expect(picker(page)).toBeHidden();

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { findChromium } from '../../scripts/findChromium.mjs';
 import { daysFromToday } from './support/app';
 import { openHome } from './homeScreen';
+import { expectShown } from './support/shown';
 
 // Desktop Chromium takes a swipe from the left edge as "go back"; a phone's web view does not.
 test.use({
@@ -17,5 +18,6 @@ test('a swipe from the left edge opens the drawer', async ({ context }) => {
   for (let x = 20; x <= 300; x += 20) await touch('touchMove', x);
   await touch('touchEnd', 300);
   await expect(page.locator('.home-drawer')).toHaveClass(/show-menu/);
+  await expectShown(page.locator('.home-drawer-header'));
   await expect(page).toHaveURL(/\/$/);
 });

@@ -32,7 +32,7 @@ test.describe('home counts', () => {
 
       const word = offset > 0 ? w.left : w.passed;
       const listed = row(page, 'Event');
-      await expect(listed.getByRole('img', { name: `${word} ${count} ${w[unit]}` })).toBeVisible();
+      await expectShown(listed.getByRole('img', { name: `${word} ${count} ${w[unit]}` }));
       await expect(listed.locator('.home-row-count')).toHaveText(`${word}${count}${w[unit]}`);
       await expect(listed.locator('.home-row-caption')).toHaveText(ymd(timestamp));
       const number = listed.locator('.home-row-number');
@@ -69,7 +69,7 @@ test.describe('home counts', () => {
 
     const listed = row(page, 'Anniversary');
     await expect(listed.locator('.home-row-caption')).toHaveText(`下一个${next.getMonth() + 1}月${next.getDate()}日`);
-    await expect(listed.getByRole('img', { name: `${w.left} 10 ${w.days}` })).toBeVisible();
+    await expectShown(listed.getByRole('img', { name: `${w.left} 10 ${w.days}` }));
   });
 
   test('a lunar day shows its lunar caption on the card', async ({ context }) => {
@@ -93,9 +93,9 @@ test.describe('home screen', () => {
     const w = words[language];
     const { page, consoleErrors } = await openHome(context, sample);
 
-    await expect(page.getByRole('button', { name: w.sort })).toBeVisible();
-    await expect(page.getByRole('button', { name: w.add })).toBeVisible();
-    await expect(page.getByRole('button', { name: language === 'zh' ? '打开导航菜单' : 'Open navigation menu' })).toBeVisible();
+    await expectShown(page.getByRole('button', { name: w.sort }));
+    await expectShown(page.getByRole('button', { name: w.add }));
+    await expectShown(page.getByRole('button', { name: language === 'zh' ? '打开导航菜单' : 'Open navigation menu' }));
     await expect(page.locator('.home-app-bar ion-title')).toHaveText(ymd(Date.now()));
     await expect(page.locator('.home-row .home-row-title')).toHaveText(sample.map((day) => day.title));
     await expect(page.locator('.home-top-day .home-top-day-title')).toHaveText('Trip');
@@ -112,7 +112,7 @@ test.describe('home screen', () => {
     await page.clock.setSystemTime(new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), 12));
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
-    await expect(row(page, 'Concert').locator('.home-row-today')).toBeVisible();
+    await expectShown(row(page, 'Concert').locator('.home-row-today'));
     await expect(page.locator('.home-app-bar ion-title')).toHaveText(ymd(tomorrow.getTime()));
   });
 
@@ -173,7 +173,7 @@ test.describe('sort menu', () => {
   async function openMenu(page: Page, sortLabel: string) {
     await page.getByRole('button', { name: sortLabel }).click();
     const menu = page.getByRole('menu');
-    await expect(menu).toBeVisible();
+    await expectShown(menu);
     return menu;
   }
 
@@ -256,8 +256,8 @@ test.describe('drawer and dark mode', () => {
     await expect(drawer.locator('.home-drawer-contact')).toContainText(language === 'zh' ? '联系方式' : 'Contact');
     await expect(drawer.locator('.home-drawer-address')).toHaveText(/^\S+@\S+$/);
     expect(await style(drawer.locator('.home-drawer-address'), 'color')).toBe(rgb(VoColors.mainGrayColorLight));
-    await expect(drawer.getByText(language === 'zh' ? '版本号' : 'Version')).toBeVisible();
-    await expect(drawer.getByText('1.0.0')).toBeVisible();
+    await expectShown(drawer.getByText(language === 'zh' ? '版本号' : 'Version'));
+    await expectShown(drawer.getByText('1.0.0'));
     await expect(drawer.getByText(language === 'zh' ? '五星好评鼓励一下~' : 'Give me five stars~')).toHaveCount(0);
     expect(await style(drawer.locator('.home-drawer-header'), 'color')).toBe(rgb(VoColors.darkMainColor));
     await expect.poll(() => switchColours(page)).toEqual({ thumb: rgb(VoColors.coloreaeaea), track: rgb(VoColors.colorbbbbbb) });
@@ -311,7 +311,7 @@ test.describe('drawer and dark mode', () => {
     expect((await readStore(context)).preferences.themeMode).toBe('1');
 
     const { page: again } = await openApp(context);
-    await expect(again.locator('.home-top-day')).toBeVisible({ timeout: 15_000 });
+    await expectShown(again.locator('.home-top-day'), { timeout: 15_000 });
     await expect.poll(() => backgrounds(again).then((b) => b.slice(1))).toEqual([dark, dark]);
     // Dark cards and white texts; the count colours and the red "today" stay.
     const trip = row(again, 'Trip');
@@ -329,7 +329,7 @@ test.describe('drawer and dark mode', () => {
 
     await again.getByRole('button', { name: words[language].sort }).click();
     const menu = again.getByRole('menu');
-    await expect(menu).toBeVisible();
+    await expectShown(menu);
     expect(await style(menu, 'background-color')).toBe(rgb(VoColors.mainGrayColor));
     expect(await style(menu.getByRole('menuitemradio').first(), 'color')).toBe(light);
     await again.keyboard.press('Escape');

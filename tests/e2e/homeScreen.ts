@@ -1,6 +1,7 @@
 // Helpers shared by the home and detail screen tests.
-import { expect, type BrowserContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { type BrowserContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { openApp, seed, type SeedDay } from './support/app';
+import { expectShown } from './support/shown';
 
 /** The screen texts these tests read, as the user sees them in each language. */
 export const words = {
@@ -27,15 +28,20 @@ export function style(locator: Locator, property: string): Promise<string> {
   return locator.evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property);
 }
 
-/** Stores the days (and preferences), opens home and waits for its main view. */
+/**
+ * Stores the days (and preferences), opens home and waits until its main view shows. With `clock`,
+ * the app's page starts on a fake clock set to that moment (the store is filled on the real one).
+ */
 export async function openHome(
   context: BrowserContext,
   days: SeedDay[],
   preferences: Record<string, number> = {},
+  { clock }: { clock?: Date } = {},
 ): Promise<{ page: Page; consoleErrors: string[] }> {
   await seed(context, { days, preferences });
+  if (clock) await context.clock.install({ time: clock });
   const opened = await openApp(context);
-  await expect(opened.page.locator('.home-top-day')).toBeVisible({ timeout: 15_000 });
+  await expectShown(opened.page.locator('.home-top-day'), { timeout: 15_000 });
   return opened;
 }
 

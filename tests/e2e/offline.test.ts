@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { row } from './homeScreen';
 import { daysFromToday, openApp, seed } from './support/app';
+import { expectShown } from './support/shown';
 
 test.describe('offline start', () => {
   test('after one visit the app starts with no network, shows the stored days and opens a day', async ({ context }) => {
     await seed(context, { days: [{ title: 'Kept offline', timestamp: daysFromToday(5) }] });
     const first = await openApp(context);
-    await expect(row(first.page, 'Kept offline')).toBeVisible({ timeout: 15_000 });
+    await expectShown(row(first.page, 'Kept offline'), { timeout: 15_000 });
     // The service worker is active once its copy of the app is complete.
     await first.page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -15,11 +16,11 @@ test.describe('offline start', () => {
 
     await context.setOffline(true);
     const { page, consoleErrors } = await openApp(context);
-    await expect(row(page, 'Kept offline')).toBeVisible({ timeout: 15_000 });
+    await expectShown(row(page, 'Kept offline'), { timeout: 15_000 });
     await page.screenshot({ path: 'test-results/screens/offline-home.png' });
     // A screen that is loaded only when needed comes from the same copy.
     await row(page, 'Kept offline').click();
-    await expect(page.locator('.detail-page')).toBeVisible();
+    await expectShown(page.locator('.detail-page'));
     expect(consoleErrors).toEqual([]);
     await page.close();
   });

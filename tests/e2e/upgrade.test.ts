@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { appFile, oldDatabaseFile, putFile } from './databaseFiles';
 import { row, words, languageOf, ymd } from './homeScreen';
 import { daysFromToday, openApp, readStore } from './support/app';
+import { expectShown } from './support/shown';
 
 test.describe('a database file from an older release', () => {
   test('a version-3 file placed before the first start is upgraded; its days show with the column defaults', async ({ context }, testInfo) => {
@@ -19,7 +20,8 @@ test.describe('a database file from an older release', () => {
     );
 
     const { page, consoleErrors } = await openApp(context);
-    await expect(page.locator('.home-top-day')).toContainText('Pinned ahead', { timeout: 15_000 });
+    await expectShown(page.locator('.home-top-day').getByText('Pinned ahead', { exact: true }), { timeout: 15_000 });
+    await expectShown(row(page, 'Ten days ago').locator('.home-row-count'));
     // No repeat rule and no lunar date: a passed day stays passed, captions are plain dates.
     await expect(row(page, 'Ten days ago').locator('.home-row-caption')).toHaveText(ymd(past));
     await expect(row(page, 'Ten days ago').locator('.home-row-count')).toHaveText(`${w.passed}10${w.days}`);

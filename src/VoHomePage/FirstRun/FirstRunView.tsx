@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonToggle } from '@ionic/react';
+import { IonContent, IonToggle } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { VoConstants } from '../../Model/VoConstants';
 import { useLocalization } from '../../Localization/LocalizationContext';
@@ -9,7 +9,7 @@ import { localMidnightOf, monthIndexOf } from '../../Calendar/calendarMonth';
 import { MonthCalendar, type MonthCalendarHandle } from '../../Calendar/MonthCalendar';
 import { YearMonthPicker, type YearMonthChoice } from '../../Calendar/YearMonthPicker';
 import { useStableCallback } from '../../Utils/useStableCallback';
-import { birthdayDay, confirmBirthday } from './confirmBirthday';
+import { confirmBirthday } from './confirmBirthday';
 import type { FirstRunViewProps } from './FirstRunFields';
 import './FirstRunView.css';
 
@@ -35,7 +35,7 @@ export function FirstRunView({ fields, onFieldsChange, onConfirmed }: FirstRunVi
     confirming.current = true;
     // On a failure the view stays; the days stored before the failing step are found at the next load.
     try {
-      onConfirmed(await confirmBirthday(birthdayDay(loc.comeToTheWorld, fields.selectedDate, fields.isLunar)));
+      onConfirmed(await confirmBirthday({ title: loc.comeToTheWorld, birthday: fields.selectedDate, isLunar: fields.isLunar }));
     } finally {
       confirming.current = false;
     }
@@ -58,7 +58,7 @@ export function FirstRunView({ fields, onFieldsChange, onConfirmed }: FirstRunVi
   const dateCaption = DayModel.create({ timestamp: fields.selectedDate.getTime(), isLunar: fields.isLunar }).dayDetailString();
 
   return (
-    <IonPage className="vo-first-run" data-theme="light">
+    <div className="ion-page vo-first-run-view" data-theme="light">
       <IonContent>
         <div className="vo-first-run-body">
           <h1 className="vo-first-run-title">{loc.chooseBirthday}</h1>
@@ -92,6 +92,6 @@ export function FirstRunView({ fields, onFieldsChange, onConfirmed }: FirstRunVi
         </div>
         <YearMonthPicker isOpen={pickerOpen} startAt={pickerStart} onClose={onPickerClose} />
       </IonContent>
-    </IonPage>
+    </div>
   );
 }

@@ -32,9 +32,16 @@ export async function whyNotShown(locator: Locator): Promise<string | null> {
       if (!inner || inner === top) break;
       top = inner;
     }
+    const underTop = new Set<Node>();
     for (let node: Node | null = top; node; ) {
       if (node === element) return null;
+      underTop.add(node);
       node = node.parentNode ?? (node as ShadowRoot).host ?? null;
+    }
+    // A control's own element inside its shadow root (the native button of an ion-button): the hit
+    // lands on what the control shows in it (its slotted text or icon), which belongs to the host.
+    for (let root = element.getRootNode(); root instanceof ShadowRoot; root = root.host.getRootNode()) {
+      if (underTop.has(root.host)) return null;
     }
     return `covered by ${top ? describe(top) : 'nothing'}`;
 

@@ -1,5 +1,6 @@
 import { DayStore } from '../../../src/DB/VoDaysDB';
 import { NodeSqlDriver } from '../../support/NodeSqlDriver';
+import type { AppForeground } from '../../../src/Platform/AppForeground';
 import type { AppInfo } from '../../../src/Platform/AppInfo';
 import { installPlatform, type PlatformServices } from '../../../src/Platform/platform';
 import { MemoryPreferenceStore } from '../../support/MemoryPreferenceStore';
@@ -23,6 +24,20 @@ export function fixedAppInfo(version: string, name: 'android' | 'ios' | 'web' = 
   };
 }
 
+/** A Node process has no foreground to return to; a test calls `return()` to stand for one. */
+export class ManualAppForeground implements AppForeground {
+  private readonly listeners = new Set<() => void>();
+
+  onReturn(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  return(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
 /** Node adapters behind every platform seam, and a store that opens anew. */
 export function installNodePlatform<O extends Partial<PlatformServices> = Record<never, never>>(overrides: O = {} as O) {
   const defaults = {
@@ -31,6 +46,7 @@ export function installNodePlatform<O extends Partial<PlatformServices> = Record
     notifications: new RecordingNotificationService(),
     systemBars: new RecordingSystemBars(),
     appInfo: fixedAppInfo('2.3.4'),
+    foreground: new ManualAppForeground(),
   };
   const services = { ...defaults, ...overrides } as Omit<typeof defaults, keyof O> & O;
   installPlatform(services as PlatformServices);
