@@ -1,5 +1,7 @@
 import { VoConstants } from '../Const/VoConstants';
-import { fullLunarCaption } from './ChineseCalendar';
+import { fullLunarCaption, lunarMonthDayCaption } from './ChineseCalendar';
+import { lunarRuleOf } from './LunarRepeat';
+import { RepeatCode } from './repeatCodes';
 import { isoWeekdayOf, localDayNumber } from './LocalDate';
 
 /** What the date caption needs of a day record. */
@@ -28,6 +30,8 @@ export function dayCaption(day: CaptionedDay): string {
       return `下一个${date}日`;
     case 3:
       return `下一个周${VoConstants.repeatWeekdayChinese[isoWeekdayOf(localDayNumber(stored)) - 1]}`;
+    case RepeatCode.LunarYearly:
+      return `下一个${lunarMonthDayCaption(lunarRuleOf(day.timestamp))}`;
     default:
       if (day.isLunar !== 0) return fullLunarCaption(stored);
       return `${String(stored.getFullYear()).padStart(4, '0')}-${two(month)}-${two(date)}`;

@@ -1,4 +1,6 @@
 import { calendarDateOf, dayNumberOf, isoWeekdayOf, localDayNumber } from './LocalDate';
+import { lunarYearlyCount } from './LunarRepeat';
+import { RepeatCode } from './repeatCodes';
 
 /** What counting needs of a day record. */
 export interface CountedDay {
@@ -24,6 +26,8 @@ export function deltaDays(day: CountedDay, now: Date): number {
       return nextMonthDay(day.timestamp, now);
     case 3:
       return nextWeekDay(day.timestamp, now);
+    case RepeatCode.LunarYearly:
+      return lunarYearlyCount(day.timestamp, now);
     default:
       return calendarCount(localDayNumber(new Date(day.timestamp)), now);
   }
