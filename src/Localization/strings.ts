@@ -46,6 +46,14 @@ export const englishMap = {
   chooseBirthdayDetail: 'Start Verrin journey!',
   comeToTheWorld: 'Come to the World',
   lunarDate: 'Lunar',
+  repeat: 'Repeat',
+  noRepeat: 'Never',
+  everyYear: 'Every year',
+  everyMonth: 'Every month',
+  everyWeek: 'Every week',
+  everyYearLunar: 'Every year, lunar date',
+  /** {nth} is the English ordinal (1st, 2nd …), {n} the plain number. */
+  anniversary: '{nth} anniversary',
 } as const;
 
 export type StringKey = keyof typeof englishMap;
@@ -96,4 +104,11 @@ export const chineseMap: Record<StringKey, string> = {
   chooseBirthdayDetail: '开启岚页册！',
   comeToTheWorld: '纵横江湖',
   lunarDate: '农',
+  repeat: '重复',
+  noRepeat: '不重复',
+  everyYear: '每年',
+  everyMonth: '每月',
+  everyWeek: '每周',
+  everyYearLunar: '每年（农历）',
+  anniversary: '{n}周年',
 };

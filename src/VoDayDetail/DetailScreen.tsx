@@ -10,10 +10,12 @@ import {
 import { pencil } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
+import { anniversaryNumber } from '../Model/Anniversary';
 import { Navigator } from '../Navigation/Navigator';
 import appIcon from '../Resource/app_icon.png';
 import { FitText } from '../Utils/FitText';
 import { toolkitLabels } from '../VoHomePage/toolkitLabels';
+import { anniversaryText } from './anniversaryText';
 import { detailColors } from './detailColors';
 import { DetailRing } from './DetailRing';
 import { useDetailPageState } from './DetailPageState';
@@ -36,6 +38,7 @@ export function DetailScreen() {
   if (!day) return null;
 
   const delta = day.deltaDays();
+  const anniversary = anniversaryNumber(day, new Date());
   return (
     <div className="detail-frame" style={detailColors(state.themeMode, delta)}>
       <span ref={probe} className="detail-status-probe" aria-hidden="true" />
@@ -55,6 +58,7 @@ export function DetailScreen() {
         <div className={roomy ? 'detail-body detail-roomy' : 'detail-body detail-compact'}>
           <div className="detail-header">
             <span className="detail-caption">{day.dayDetailString()}</span>
+            {anniversary !== undefined && <span className="detail-anniversary">{anniversaryText(loc, anniversary)}</span>}
             <FitText text={day.title} maxSize={26} className="detail-title" />
             {day.comment !== '' && <FitText text={`" ${day.comment} "`} maxSize={17} className="detail-comment" />}
           </div>

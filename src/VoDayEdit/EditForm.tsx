@@ -6,7 +6,8 @@ import { dayCaption } from '../Model/DayCaption';
 import type { EditPageState } from './EditPageState';
 import { hideKeyboard } from './hideKeyboard';
 import { reminderCaptions } from './reminderCaptions';
-import { ReminderWheel } from './ReminderWheel';
+import { repeatCaptions, repeatChoiceOf } from './repeatCaptions';
+import { WheelSheet } from './WheelSheet';
 import { useDateChooser } from './useDateChooser';
 import { voSwitchStyle } from '../Const/voSwitchStyle';
 
@@ -19,10 +20,13 @@ function hideKeyboardOnBareTap(event: MouseEvent<HTMLDivElement>): void {
 export function EditForm({ state }: { state: EditPageState }) {
   const loc = useLocalization();
   const { fields, update } = state;
-  const [wheelOpen, setWheelOpen] = useState(false);
+  const [openWheel, setOpenWheel] = useState<'reminder' | 'repeat' | undefined>();
   const openCalendar = useDateChooser((timestamp) => update({ timestamp }));
 
   const dateCaption = fields.timestamp === 0 ? loc.chooseDate : dayCaption(fields);
+  const repeats = repeatCaptions(loc);
+  const repeatChoice = repeatChoiceOf(fields.repeat, repeats.length);
+  const closeWheel = () => setOpenWheel(undefined);
 
   return (
     <div className="edit-form" onClick={hideKeyboardOnBareTap}>
@@ -90,6 +94,21 @@ export function EditForm({ state }: { state: EditPageState }) {
       </div>
 
       <div className="edit-row">
+        <span className="edit-label" id="edit-repeat-label">{loc.repeat}</span>
+        <button
+          type="button"
+          className="edit-value-button"
+          aria-describedby="edit-repeat-label"
+          onClick={() => {
+            hideKeyboard();
+            setOpenWheel('repeat');
+          }}
+        >
+          {repeats[repeatChoice]}
+        </button>
+      </div>
+
+      <div className="edit-row">
         <span className="edit-label-group">
           <span className="edit-label" id="edit-reminder-label">{loc.reminder}</span>
           <button type="button" className="edit-help" aria-label={loc.tip} onClick={state.showReminderTip}>
@@ -102,7 +121,7 @@ export function EditForm({ state }: { state: EditPageState }) {
           aria-describedby="edit-reminder-label"
           onClick={() => {
             hideKeyboard();
-            setWheelOpen(true);
+            setOpenWheel('reminder');
           }}
         >
           {reminderCaptions(loc)[fields.reminder]}
@@ -120,14 +139,30 @@ export function EditForm({ state }: { state: EditPageState }) {
         </IonButton>
       </div>
 
-      <ReminderWheel
-        isOpen={wheelOpen}
-        reminder={fields.reminder}
+      <WheelSheet
+        className="repeat-wheel"
+        label={loc.repeat}
+        captions={repeats}
+        isOpen={openWheel === 'repeat'}
+        selected={repeatChoice}
+        onDone={(choice) => {
+          // Confirming the choice already shown keeps a stored code that no choice stands for.
+          if (choice !== repeatChoice) update({ repeat: choice });
+          closeWheel();
+        }}
+        onClosed={closeWheel}
+      />
+      <WheelSheet
+        className="reminder-wheel"
+        label={loc.reminder}
+        captions={reminderCaptions(loc)}
+        isOpen={openWheel === 'reminder'}
+        selected={fields.reminder}
         onDone={(reminder) => {
           update({ reminder });
-          setWheelOpen(false);
+          closeWheel();
         }}
-        onClosed={() => setWheelOpen(false)}
+        onClosed={closeWheel}
       />
     </div>
   );
