@@ -9,6 +9,7 @@ import { VoLocalNotificationManager } from './Manager/VoLocalNotificationManager
 import { VoSystemManager } from './Manager/VoSystemManager';
 import { MyApp } from './MyApp';
 import { installPlatformServices, lockPortrait } from './Platform/installPlatformServices';
+import { armRemindersWithoutWaiting, startReminderArming } from './VoDayEdit/reminderArming';
 import { startHomeLoad } from './VoHomePage/HomeState';
 
 function main(): void {
@@ -17,9 +18,12 @@ function main(): void {
   setupIonicReact({ mode: 'md' });
   // 2 and 3 run on their own; the first screen does not wait for them.
   void VoSystemManager.basicInfoSetup().catch(() => undefined);
-  VoLocalNotificationManager.setup();
+  // A reminder shown while the app runs may be a repeating day's: its next ring is armed then.
+  VoLocalNotificationManager.setup(armRemindersWithoutWaiting);
   // Home's first load runs beside the first draw rather than after it.
   startHomeLoad();
+  // Repeating days the platform cannot repeat on its own hold only their next ring: armed at every start.
+  startReminderArming();
   // 4 and 5: portrait only, then the app, shown whether or not the lock was granted.
   void lockPortrait().finally(() => createRoot(document.getElementById('root')!).render(<MyApp />));
 }

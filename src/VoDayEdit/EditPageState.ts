@@ -8,6 +8,7 @@ import { VoToast } from '../Utils/VoToast';
 import { deleteEditedDay } from './deleteDay';
 import { type EditFields, initialEditFields } from './EditFields';
 import { hideKeyboard } from './hideKeyboard';
+import { armRemindersWithoutWaiting } from './reminderArming';
 import { saveDay } from './saveDay';
 
 export interface EditPageState {
@@ -46,9 +47,12 @@ export function useEditPageState(): EditPageState {
             return void VoToast.showCenterToast(loc.emptyDate).catch(() => undefined);
           case 'added':
             closing = true;
+            // The nearest 64 of all days' reminders stay pending, the new one among them if near enough.
+            armRemindersWithoutWaiting();
             return Navigator.pop(true);
           case 'updated':
             closing = true;
+            armRemindersWithoutWaiting();
             return Navigator.pop(outcome.day);
         }
       })

@@ -1,21 +1,8 @@
 import { VoConstants } from '../Const/VoConstants';
 import { VoSystemManager } from '../Manager/VoSystemManager';
+import { isRepeating, nextRepeatingRing, reminderLeadDays as leadDays, type ReminderRing } from '../Model/ReminderPlan';
 
 const MS_PER_DAY = 86_400_000;
-
-/** Days between the reminder and the day itself, by reminder code (1 to 4); codes past 4 lead by a week. */
-function leadDays(reminder: number): number {
-  switch (reminder) {
-    case 1:
-      return 0;
-    case 2:
-      return 1;
-    case 3:
-      return 3;
-    default:
-      return 7;
-  }
-}
 
 /** Whether a reminder is still ahead: its start, the day's timestamp less the lead, is later than now. */
 export function isReminderDue(timestamp: number, reminder: number, nowMs: number): boolean {
@@ -36,4 +23,18 @@ export function reminderMoment(timestamp: number, reminder: number): Date {
 export function reminderText(reminder: number): string {
   const texts = VoSystemManager.isChinese() ? VoConstants.reminderDetailChinese : VoConstants.reminderDetailEnglish;
   return texts[Math.min(reminder, texts.length) - 1]!;
+}
+
+/**
+ * When a saved day's reminder first rings, or undefined when nothing is to be scheduled: a one-off
+ * only while its reminder day is still to begin; a repeating day at its next ring still ahead, with
+ * the rule that repeats it when the platform can say it.
+ */
+export function firstRing(
+  day: { timestamp: number; reminder: number; repeat: number },
+  now: Date,
+  canRepeat: boolean,
+): ReminderRing | undefined {
+  if (isRepeating(day.repeat)) return nextRepeatingRing(day, now, canRepeat);
+  return isReminderDue(day.timestamp, day.reminder, now.getTime()) ? { at: reminderMoment(day.timestamp, day.reminder) } : undefined;
 }

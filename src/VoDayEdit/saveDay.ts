@@ -3,7 +3,8 @@ import { DBHelper } from '../DB/VoDaysDB';
 import { VoLocalNotificationManager } from '../Manager/VoLocalNotificationManager';
 import { DayModel } from '../Model/DayModel';
 import type { EditFields } from './EditFields';
-import { isReminderDue, reminderMoment, reminderText } from './reminderSchedule';
+import type { ReminderRing } from '../Model/ReminderPlan';
+import { firstRing, reminderText } from './reminderSchedule';
 
 export type SaveOutcome =
   | { kind: 'emptyTitle' }
@@ -20,24 +21,26 @@ function ignoreFailure(work: Promise<void>): void {
  * Takes a fresh number for the reminder, schedules it, and returns the number.
  * Numbers are drawn one at a time: the counter's increment is a read then a write.
  */
-async function scheduleReminder(fields: EditFields): Promise<number> {
+async function scheduleReminder(fields: EditFields, ring: ReminderRing): Promise<number> {
   const id = await VoPreference.incrementLocalNotificationId();
   ignoreFailure(
-    VoLocalNotificationManager.createScheduleNotification(
-      fields.title,
-      reminderText(fields.reminder),
-      reminderMoment(fields.timestamp, fields.reminder),
-      id,
-    ),
+    VoLocalNotificationManager.createScheduleNotification(fields.title, reminderText(fields.reminder), ring.at, id, ring.repeats),
   );
   return id;
+}
+
+/** The first ring of the form's reminder, when one is to be scheduled now. */
+function ringToSchedule(fields: EditFields): ReminderRing | undefined {
+  if (fields.reminder <= 0) return undefined;
+  return firstRing(fields, new Date(), VoLocalNotificationManager.repeatsOnItsOwn);
 }
 
 async function addDay(fields: EditFields, onReminderId: (id: number) => void): Promise<SaveOutcome> {
   if (fields.timestamp === 0) return { kind: 'emptyDate' };
   let reminderId = fields.reminderId;
-  if (isReminderDue(fields.timestamp, fields.reminder, Date.now())) {
-    reminderId = await scheduleReminder(fields);
+  const ring = ringToSchedule(fields);
+  if (ring) {
+    reminderId = await scheduleReminder(fields, ring);
     onReminderId(reminderId);
   }
   const day = new DayModel({
@@ -68,8 +71,9 @@ async function updateDay(fields: EditFields, routeDay: DayModel, onReminderId: (
   }
   // Whatever the new setting, the day's earlier reminder goes.
   ignoreFailure(VoLocalNotificationManager.cancelNotificationWithId(reminderId));
-  if (isReminderDue(fields.timestamp, fields.reminder, Date.now())) {
-    reminderId = await scheduleReminder(fields);
+  const ring = ringToSchedule(fields);
+  if (ring) {
+    reminderId = await scheduleReminder(fields, ring);
     onReminderId(reminderId);
   }
   const day = new DayModel({

@@ -1,0 +1,89 @@
+import { App } from '@capacitor/app';
+import { DBHelper } from '../DB/VoDaysDB';
+import { notificationPayload } from '../Manager/VoLocalNotificationManager';
+import type { DayModel } from '../Model/DayModel';
+import { isRepeating, nextRepeatingRing, type RepeatRule } from '../Model/ReminderPlan';
+import type { ScheduledNotification } from '../Platform/Notifications';
+import { platform } from '../Platform/platform';
+import { withoutWaiting } from '../VoHomePage/withoutWaiting';
+import { isReminderDue, reminderMoment, reminderText } from './reminderSchedule';
+
+/** iOS holds no more than 64 pending notifications: the nearest are kept. */
+export const MOST_PENDING = 64;
+
+/**
+ * The notification a day wants pending at `now`, under its one number. A repeating day: its next
+ * ring (with its rule where the platform repeats it). A one-off: as its save scheduled it, kept
+ * while ahead and added again (after a restart forgot it, or once the nearer ones rang) only while
+ * the save's own rule would schedule it.
+ */
+export function wantedNotification(day: DayModel, now: Date, canRepeat: boolean, isPending: boolean): ScheduledNotification | undefined {
+  if (day.reminder <= 0 || day.reminderId <= 0) return undefined;
+  const body = reminderText(day.reminder);
+  const base = { id: day.reminderId, title: day.title, body, payload: notificationPayload };
+  if (isRepeating(day.repeat)) {
+    const ring = nextRepeatingRing(day, now, canRepeat);
+    if (!ring) return undefined;
+    return ring.repeats ? { ...base, at: ring.at, repeats: ring.repeats } : { ...base, at: ring.at };
+  }
+  const at = reminderMoment(day.timestamp, day.reminder);
+  if (at.getTime() <= now.getTime()) return undefined;
+  return isPending || isReminderDue(day.timestamp, day.reminder, now.getTime()) ? { ...base, at } : undefined;
+}
+
+/** Every day's wanted notification, the nearest first, no more than `MOST_PENDING`. */
+export function wantedNotifications(days: DayModel[], now: Date, canRepeat: boolean, pendingIds: Set<number>): ScheduledNotification[] {
+  return days
+    .map((day) => wantedNotification(day, now, canRepeat, pendingIds.has(day.reminderId)))
+    .filter((n): n is ScheduledNotification => n !== undefined)
+    .sort((a, b) => a.at.getTime() - b.at.getTime())
+    .slice(0, MOST_PENDING);
+}
+
+function sameRule(a: RepeatRule | undefined, b: RepeatRule | undefined): boolean {
+  return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+}
+
+/** A repeating schedule read back from a phone carries its rule, not its next moment. */
+function isHeldAsWanted(held: ScheduledNotification, wanted: ScheduledNotification): boolean {
+  const sameMoment = wanted.repeats ? true : held.at.getTime() === wanted.at.getTime();
+  return held.title === wanted.title && held.body === wanted.body && sameMoment && sameRule(held.repeats, wanted.repeats);
+}
+
+async function armNow(): Promise<void> {
+  const service = platform().notifications;
+  const [days, pending] = await Promise.all([DBHelper().days(2), service.pending()]);
+  const pendingById = new Map(pending.map((n) => [n.id, n]));
+  const wanted = wantedNotifications(days, new Date(), service.repeatsOnItsOwn, new Set(pendingById.keys()));
+  const wantedIds = new Set(wanted.map((n) => n.id));
+  for (const held of pending) if (!wantedIds.has(held.id)) await service.cancel(held.id);
+  for (const notification of wanted) {
+    const held = pendingById.get(notification.id);
+    if (held && isHeldAsWanted(held, notification)) continue;
+    // Cancelled first: the browser's plugin would hold a second copy under the same number.
+    if (held) await service.cancel(notification.id);
+    await service.schedule(notification);
+  }
+}
+
+let arming: Promise<void> = Promise.resolve();
+
+/**
+ * Brings the pending notifications in line with the stored days: each day's next ring, the nearest
+ * 64, nothing for days gone. Runs one at a time; a failure ends that run only.
+ */
+export function armReminders(): Promise<void> {
+  arming = arming.catch(() => undefined).then(armNow);
+  return arming;
+}
+
+/** Arms the reminders; nobody waits, and a failure is shown to no one. */
+export function armRemindersWithoutWaiting(): void {
+  withoutWaiting(armReminders());
+}
+
+/** Arms now and on every return to the app (a reminder shown while it runs arms through `onDelivered`). */
+export function startReminderArming(): void {
+  armRemindersWithoutWaiting();
+  withoutWaiting(App.addListener('resume', armRemindersWithoutWaiting));
+}
