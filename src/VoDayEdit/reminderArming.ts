@@ -50,6 +50,20 @@ function isHeldAsWanted(held: ScheduledNotification, wanted: ScheduledNotificati
   return held.title === wanted.title && held.body === wanted.body && sameMoment && sameRule(held.repeats, wanted.repeats);
 }
 
+// Past the nearest ring, arming runs again: the browser may show a notification without telling the page.
+const WAKE_AFTER_RING_MS = 1000;
+// setTimeout takes no longer delay; a wake-up that early finds nothing to do and sets the next.
+const LONGEST_TIMER_MS = 2_147_483_647;
+let wakeUp: ReturnType<typeof setTimeout> | undefined;
+
+function wakeUpAfter(nearest: ScheduledNotification | undefined): void {
+  clearTimeout(wakeUp);
+  wakeUp = undefined;
+  if (!nearest) return;
+  const delay = Math.min(nearest.at.getTime() - Date.now() + WAKE_AFTER_RING_MS, LONGEST_TIMER_MS);
+  wakeUp = setTimeout(armRemindersWithoutWaiting, Math.max(0, delay));
+}
+
 async function armNow(): Promise<void> {
   const service = platform().notifications;
   const [days, pending] = await Promise.all([DBHelper().days(2), service.pending()]);
@@ -64,6 +78,7 @@ async function armNow(): Promise<void> {
     if (held) await service.cancel(notification.id);
     await service.schedule(notification);
   }
+  wakeUpAfter(wanted[0]);
 }
 
 let arming: Promise<void> = Promise.resolve();

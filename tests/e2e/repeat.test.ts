@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { VoColors, argbToCss } from '../../src/Const/VoColors';
-import { chooseDate, dateButton, editPage, formReady, openEditFromHome, textsFor, type Texts } from './editSteps';
+import { chooseDate, dateButton, editPage, formReady, openEditFromHome, pendingReminders, reminderBodies, textsFor, type Texts } from './editSteps';
 import { daysFromToday, localMidnight, openApp, readStore, seed } from './support/app';
 import { expectNotShown, expectShown } from './support/shown';
 
@@ -30,8 +30,11 @@ async function chooseRepeat(page: Page, t: Texts, from: number, to: number): Pro
   await repeatRow(page, t, from).click();
   const wheel = repeatWheel(page);
   await expectShown(wheel.locator('ion-picker-column-option.option-active'));
-  await option(wheel, t[repeatKeys[to]]).click();
-  await expect(wheel.locator('ion-picker-column-option.option-active')).toHaveText(t[repeatKeys[to]]);
+  // A tap while the sheet is still sliding in can land beside the option: tap again until it is the chosen one.
+  await expect(async () => {
+    await option(wheel, t[repeatKeys[to]]).click();
+    await expect(wheel.locator('ion-picker-column-option.option-active')).toHaveText(t[repeatKeys[to]], { timeout: 2000 });
+  }).toPass();
   await wheel.getByRole('button', { name: t.done, exact: true }).click();
   await expect(wheel).toBeHidden();
 }
@@ -170,5 +173,51 @@ test.describe('the anniversary line', () => {
       await expectShown(page.locator('.home-page:not(.ion-page-hidden) .home-row', { hasText: title }));
     }
     expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('reminders of repeating days', () => {
+  test('pending: each day’s next ring; once one has rung while the app runs, or has passed before a start, the next one', async ({ context }, testInfo) => {
+    await seed(context, {
+      days: [
+        { title: 'Birthday', timestamp: localMidnight(1990, 5, 1), repeat: 1, reminder: 3, reminderId: 1 },
+        { title: 'Gym', timestamp: localMidnight(2026, 3, 16), repeat: 3, reminder: 1, reminderId: 2 },
+        { title: 'Grandma', timestamp: localMidnight(1990, 10, 3), repeat: 4, reminder: 2, reminderId: 3 },
+        { title: 'Rent', timestamp: localMidnight(2025, 1, 25), repeat: 2, reminder: 2, reminderId: 4 },
+      ],
+      preferences: { localNotificationId: 4 },
+    });
+    const nine = (year: number, month: number, day: number) => new Date(year, month - 1, day, 9).getTime();
+    const body = (reminder: number) => reminderBodies(testInfo)[reminder - 1];
+    const openAt = async (time: Date) => {
+      const page = await context.newPage();
+      await page.clock.install({ time });
+      await page.goto('/');
+      return page;
+    };
+    const rings = (page: Page) => async () =>
+      (await pendingReminders(page)).map((n) => ({ id: n.id, title: n.title, body: n.body, at: n.at })).sort((a, b) => a.id - b.id);
+    const expected = (birthday: number, gym: number, grandma: number, rent: number) => [
+      { id: 1, title: 'Birthday', body: body(3), at: birthday },
+      { id: 2, title: 'Gym', body: body(1), at: gym },
+      { id: 3, title: 'Grandma', body: body(2), at: grandma },
+      { id: 4, title: 'Rent', body: body(2), at: rent },
+    ];
+
+    // Monday 27 April 2026, 10:00: this Monday's ring and this month's rent ring have passed.
+    let page = await openAt(new Date(2026, 3, 27, 10));
+    await expect.poll(rings(page)).toEqual(expected(nine(2026, 4, 28), nine(2026, 5, 4), nine(2026, 9, 24), nine(2026, 5, 24)));
+
+    // The birthday's reminder rings the next morning while the app is open: next year's is armed.
+    await page.clock.runFor('24:00:00');
+    await expect.poll(rings(page)).toEqual(expected(nine(2027, 4, 28), nine(2026, 5, 4), nine(2026, 9, 24), nine(2026, 5, 24)));
+    // Then Monday's.
+    await page.clock.runFor(6 * 24 * 3_600_000);
+    await expect.poll(rings(page)).toEqual(expected(nine(2027, 4, 28), nine(2026, 5, 11), nine(2026, 9, 24), nine(2026, 5, 24)));
+    await page.close();
+
+    // Started again on 24 September 2026 at 10:00, after the lunar day's ring: next mid-autumn's eve.
+    page = await openAt(new Date(2026, 8, 24, 10));
+    await expect.poll(rings(page)).toEqual(expected(nine(2027, 4, 28), nine(2026, 9, 28), nine(2027, 9, 14), nine(2026, 10, 24)));
   });
 });
