@@ -60,6 +60,14 @@ describe('lunar-yearly count', () => {
     }
   });
 
+  it('says plainly when the next occurrence lies past the lunar tables, instead of guessing', () => {
+    const midAutumn = localMs(1990, 10, 3);
+    expect(() => lunarYearlyCount(midAutumn, new Date(localMs(2100, 12, 31, 10)))).toThrow(
+      new RangeError('the lunar calendar ends before the next occurrence after 2100-12-31'),
+    );
+    expect(() => lunarYearlyCount(midAutumn, new Date(localMs(2101, 6, 1)))).toThrow(RangeError);
+  });
+
   it('is read from the local dates, whatever the zone: the same stored instant counts from its local date', () => {
     // 23:30 on 2 October 1990 in New York is 3 October in Shanghai and Kiritimati.
     const instant = Date.UTC(1990, 9, 3, 3, 30);
