@@ -1,6 +1,18 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { VoColors, argbToCss } from '../../src/Const/VoColors';
-import { chooseDate, dateButton, editPage, formReady, openEditFromHome, pendingReminders, reminderBodies, textsFor, type Texts } from './editSteps';
+import {
+  chooseDate,
+  chooseReminder,
+  dateButton,
+  editPage,
+  formReady,
+  nineOClock,
+  openEditFromHome,
+  pendingReminders,
+  reminderBodies,
+  textsFor,
+  type Texts,
+} from './editSteps';
 import { daysFromToday, localMidnight, openApp, readStore, seed } from './support/app';
 import { expectNotShown, expectShown } from './support/shown';
 
@@ -219,5 +231,36 @@ test.describe('reminders of repeating days', () => {
     // Started again on 24 September 2026 at 10:00, after the lunar day's ring: next mid-autumn's eve.
     page = await openAt(new Date(2026, 8, 24, 10));
     await expect.poll(rings(page)).toEqual(expected(nine(2027, 4, 28), nine(2026, 9, 28), nine(2027, 9, 14), nine(2026, 10, 24)));
+  });
+
+  test('saved from the form: a lunar-yearly day ten days ahead and a weekly day dated three days ago each hold their next ring', async ({ context }, testInfo) => {
+    const t = textsFor(testInfo);
+    const { page, consoleErrors } = await openApp(context, '/edit');
+    for (const [title, daysAhead, repeat] of [['Lunar', 10, 4], ['Weekly', -3, 3]] as const) {
+      await formReady(page, t);
+      await editPage(page).getByPlaceholder(t.eventPlaceholder).fill(title);
+      await chooseDate(page, t, t.chooseDate, daysFromToday(daysAhead));
+      await chooseRepeat(page, t, 0, repeat);
+      await chooseReminder(page, t, 0, 1);
+      await editPage(page).getByRole('button', { name: t.save, exact: true }).click();
+      await expect(page).toHaveURL(/\/$/);
+      await page.goto('/edit');
+    }
+    await formReady(page, t);
+    const today = reminderBodies(testInfo)[0];
+    // The weekday of three days ago comes back in four days.
+    await expect
+      .poll(async () => (await pendingReminders(page)).map((n) => ({ id: n.id, title: n.title, body: n.body, at: n.at })).sort((a, b) => a.id - b.id))
+      .toEqual([
+        { id: 1, title: 'Lunar', body: today, at: nineOClock(10) },
+        { id: 2, title: 'Weekly', body: today, at: nineOClock(4) },
+      ]);
+    expect(consoleErrors).toEqual([]);
+    await page.close();
+    const store = await readStore(context);
+    expect(store.days.map((d) => [d.title, d.repeat, d.reminder, d.reminderId])).toEqual([
+      ['Lunar', 4, 1, 1],
+      ['Weekly', 3, 1, 2],
+    ]);
   });
 });
