@@ -28,7 +28,7 @@ export function installPlatformServices(): void {
         import('@capacitor-community/sqlite').then(({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite)),
       ),
       preferences: new CapacitorPreferenceStore(),
-      notifications: new CapacitorNotificationService(isAndroid),
+      notifications: new CapacitorNotificationService(isAndroid, true),
       systemBars: new NativeSystemBars(isAndroid),
       appInfo: new NativeAppInfo(name),
       files: new NativeFileExchange(),
@@ -39,7 +39,7 @@ export function installPlatformServices(): void {
     installPlatform({
       sqlDriver: new BrowserSqlDriver(),
       preferences: new CapacitorPreferenceStore(),
-      notifications: new CapacitorNotificationService(false),
+      notifications: new CapacitorNotificationService(false, false),
       systemBars: new WebSystemBars(),
       appInfo: new WebAppInfo(),
       files: new WebFileExchange(),

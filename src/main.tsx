@@ -14,6 +14,7 @@ import { withoutWaiting } from './Utils/withoutWaiting';
 import { databaseState } from './DB/sqlite/databaseState';
 import { installPlatformServices, lockPortrait } from './installPlatformServices';
 import { prefetchScreens } from './lazyScreens';
+import { armRemindersWithoutWaiting, startReminderArming } from './VoDayEdit/reminderArming';
 import { startHomeLoad } from './VoHomePage/homeLoading';
 
 function main(): void {
@@ -23,9 +24,12 @@ function main(): void {
   writePalette();
   // 2 and 3 run on their own; the first screen does not wait for them.
   withoutWaiting(VoSystemManager.basicInfoSetup());
-  VoLocalNotificationManager.setup();
+  // A reminder shown while the app runs may be a repeating day's: its next ring is armed then.
+  VoLocalNotificationManager.setup(armRemindersWithoutWaiting);
   // Home's first load runs beside the first draw rather than after it.
   startHomeLoad();
+  // Repeating days the platform cannot repeat on its own hold only their next ring: armed at every start.
+  startReminderArming();
   // 4 and 5: portrait only, then the app, shown whether or not the lock was granted.
   void lockPortrait().finally(() => createRoot(document.getElementById('root')!).render(
       <StrictMode>

@@ -1,12 +1,10 @@
 import { keepAutomaticBackup } from '../DB/automaticBackups';
 import { DBHelper } from '../DB/VoDaysDB';
 import { VoLocalNotificationManager } from '../Manager/VoLocalNotificationManager';
-import { parseReminder } from '../Model/Codes';
-import { timestampOf } from '../Model/DayCounting';
+import { SortOrder } from '../Model/Codes';
 import { DayModel } from '../Model/DayModel';
 import { initialEditFields } from '../VoDayEdit/EditFields';
-import { isReminderDue } from '../VoDayEdit/reminderSchedule';
-import { scheduleReminder } from '../VoDayEdit/saveDay';
+import { ringToSchedule, scheduleReminder } from '../VoDayEdit/saveDay';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 
 /**
@@ -17,15 +15,17 @@ import { withoutWaiting } from '../Utils/withoutWaiting';
  * new reminders are withdrawn instead and the stored days stay as they were.
  */
 export async function replaceDays(days: readonly DayModel[]): Promise<void> {
-  const replaced = await DBHelper().days(2);
+  const replaced = await DBHelper().days(SortOrder.AddedAscending);
   await keepAutomaticBackup(replaced, Date.now());
 
   const armed: number[] = [];
   const restored: DayModel[] = [];
   for (const day of days) {
     // Numbers are taken one at a time: the counter's increment is a read then a write.
-    if (isReminderDue(timestampOf(day), parseReminder(day.reminder), Date.now())) {
-      const reminderId = await scheduleReminder(initialEditFields(day));
+    const fields = initialEditFields(day);
+    const ring = ringToSchedule(fields);
+    if (ring) {
+      const reminderId = await scheduleReminder(fields, ring);
       armed.push(reminderId);
       restored.push(new DayModel({ ...day, reminderId }));
     } else {

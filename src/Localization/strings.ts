@@ -71,6 +71,14 @@ export const englishMap = {
   fileWrongType: 'This file holds a value of the wrong type',
   fileUnreadable: 'This file could not be read',
   fileNotWritten: 'The file could not be made',
+  repeat: 'Repeat',
+  noRepeat: 'Never',
+  everyYear: 'Every year',
+  everyMonth: 'Every month',
+  everyWeek: 'Every week',
+  everyYearLunar: 'Every year, lunar date',
+  /** {nth} is the English ordinal (1st, 2nd …), {n} the plain number. */
+  anniversary: '{nth} anniversary',
 } as const;
 
 export type StringKey = keyof typeof englishMap;
@@ -146,4 +154,11 @@ export const chineseMap: Record<StringKey, string> = {
   fileWrongType: '文件中有类型不符的值',
   fileUnreadable: '无法读取文件',
   fileNotWritten: '未能生成文件',
+  repeat: '重复',
+  noRepeat: '不重复',
+  everyYear: '每年',
+  everyMonth: '每月',
+  everyWeek: '每周',
+  everyYearLunar: '每年（农历）',
+  anniversary: '{n}周年',
 };

@@ -1,3 +1,4 @@
+import type { RepeatRule } from '../Model/ReminderPlan';
 import { platform } from '../Platform/platform';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 
@@ -7,18 +8,24 @@ export const notificationPayload = 'local notification payload';
 export class VoLocalNotificationManager {
   private constructor() {}
 
-  /** Starts the service's preparation and returns at once. */
-  static setup(): void {
+  /** Starts the service's preparation and returns at once; `onDelivered` hears each reminder shown while the app runs. */
+  static setup(onDelivered?: () => void): void {
     // Nobody waits for the preparation, so its failure (no permission, no support) is dropped.
-    withoutWaiting(platform().notifications.initialise(VoLocalNotificationManager.onSelectNotification));
+    withoutWaiting(platform().notifications.initialise(VoLocalNotificationManager.onSelectNotification, onDelivered));
+  }
+
+  /** Whether a repeating reminder rings again on its own, or each ring must be scheduled in turn. */
+  static get repeatsOnItsOwn(): boolean {
+    return platform().notifications.repeatsOnItsOwn;
   }
 
   static onSelectNotification(payload: string): void {
     console.debug('payload : ' + payload);
   }
 
-  static async createScheduleNotification(title: string, body: string, moment: Date, id: number): Promise<void> {
-    await platform().notifications.schedule({ id, title, body, at: moment, payload: notificationPayload });
+  /** With `repeats`, the platform rings it again by that rule (where it can say it). */
+  static async createScheduleNotification(title: string, body: string, moment: Date, id: number, repeats?: RepeatRule): Promise<void> {
+    await platform().notifications.schedule({ id, title, body, at: moment, payload: notificationPayload, ...(repeats ? { repeats } : {}) });
   }
 
   /** Harmless for a number under which nothing was scheduled. */

@@ -57,6 +57,11 @@ export function fullLunarCaption(date: Date): string {
   return `${lunar.year}年${leapMark(lunar)}${MONTH_NAMES[lunar.month - 1]}${lunarDayName(lunar)}`;
 }
 
+/** A lunar month and day as a repeat rule names them, day 1 included as 初一: 八月十五, 闰四月初三. */
+export function lunarMonthDayCaption(lunar: LunarDate): string {
+  return `${leapMark(lunar)}${MONTH_NAMES[lunar.month - 1]}${DAY_NAMES[lunar.day - 1]}`;
+}
+
 /** The short caption under a calendar cell: solar term, else festival, else lunar month or day name. */
 export function cellLunarCaption(date: Date): string {
   const dayNumber = localDayNumber(date);

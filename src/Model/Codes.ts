@@ -80,6 +80,12 @@ export const reminderLeadDays: Readonly<Record<Exclude<Reminder, typeof Reminder
   [Reminder.OneWeekEarly]: 7,
 };
 
+/** Days between a stored reminder code's ring and its day; no reminder counts as the day itself. */
+export function leadDaysOf(reminder: number | null): number {
+  const code = parseReminder(reminder);
+  return code === Reminder.None ? 0 : reminderLeadDays[code];
+}
+
 /** The two flags of a day, `isTop` and `isLunar`. */
 export const Flag = {
   Off: 0,

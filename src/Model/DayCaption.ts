@@ -1,7 +1,8 @@
 import { VoConstants } from './VoConstants';
-import { fullLunarCaption } from './ChineseCalendar';
+import { fullLunarCaption, lunarMonthDayCaption } from './ChineseCalendar';
 import { Flag, parseRepeat, Repeat } from './Codes';
 import { timestampOf } from './DayCounting';
+import { lunarRuleOf } from './LunarRepeat';
 import { isoWeekdayOf, localDayNumber } from './LocalDate';
 
 /** What the date caption needs of a day record. */
@@ -30,6 +31,8 @@ export function dayCaption(day: CaptionedDay): string {
       return `下一个${date}日`;
     case Repeat.Weekly:
       return `下一个周${VoConstants.repeatWeekdayChinese[isoWeekdayOf(localDayNumber(stored)) - 1]}`;
+    case Repeat.LunarYearly:
+      return `下一个${lunarMonthDayCaption(lunarRuleOf(timestampOf(day)))}`;
     default:
       if (day.isLunar !== Flag.Off) return fullLunarCaption(stored);
       return `${String(stored.getFullYear()).padStart(4, '0')}-${two(month)}-${two(date)}`;

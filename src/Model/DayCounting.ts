@@ -1,5 +1,6 @@
 import { parseRepeat, Repeat } from './Codes';
 import { calendarDateOf, dayNumberOf, isoWeekdayOf, localDayNumber } from './LocalDate';
+import { lunarYearlyCount } from './LunarRepeat';
 
 /** What counting needs of a day record. */
 export interface CountedDay {
@@ -30,6 +31,8 @@ export function deltaDays(day: CountedDay, now: Date): number {
       return nextMonthDay(timestampOf(day), now);
     case Repeat.Weekly:
       return nextWeekDay(timestampOf(day), now);
+    case Repeat.LunarYearly:
+      return lunarYearlyCount(timestampOf(day), now);
     default:
       return calendarCount(localDayNumber(new Date(timestampOf(day))), now);
   }

@@ -11,7 +11,8 @@ export interface LunarDate {
   isLeap: boolean;
 }
 
-interface LunarMonthSpan {
+/** One lunar month: its first day (days since 1970-01-01) and its length of 29 or 30 days. */
+export interface LunarMonthSpan {
   firstDay: number;
   length: number;
   year: number;
@@ -89,4 +90,32 @@ export function lunarDateOf(dayNumber: number): LunarDate {
 /** Index of the solar term falling on the day (0 = 春分, 15° apart), or undefined. */
 export function solarTermOf(dayNumber: number): number | undefined {
   return yearTableOf(dayNumber).solarTerms.get(dayNumber);
+}
+
+// The lunar years whose months are listed; the Gregorian years 1900–2099 lie inside them.
+const FIRST_LUNAR_YEAR = 1899;
+const LAST_LUNAR_YEAR = 2100;
+const lunarYears = new Map<number, LunarMonthSpan[]>();
+
+/** The months of lunar year `year` in order, a leap month after the month it repeats; RangeError for a year outside the tables. */
+export function monthsOfLunarYear(year: number): LunarMonthSpan[] {
+  if (!Number.isInteger(year) || year < FIRST_LUNAR_YEAR || year > LAST_LUNAR_YEAR) {
+    throw new RangeError(`lunar year ${year} lies outside the tables (${FIRST_LUNAR_YEAR}–${LAST_LUNAR_YEAR})`);
+  }
+  let months = lunarYears.get(year);
+  if (months === undefined) {
+    // lunar-typescript's year reaches into its neighbours; only the year's own months are kept.
+    months = LunarYear.fromYear(year)
+      .getMonths()
+      .filter((m) => m.getYear() === year)
+      .map((m) => ({
+        firstDay: m.getFirstJulianDay() - EPOCH_JULIAN_DAY,
+        length: m.getDayCount(),
+        year,
+        month: Math.abs(m.getMonth()),
+        isLeap: m.isLeap(),
+      }));
+    lunarYears.set(year, months);
+  }
+  return months;
 }

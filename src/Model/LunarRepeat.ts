@@ -1,28 +1,70 @@
-import { LunarMonth } from 'lunar-typescript';
-import { localDayNumber } from './LocalDate';
-import { lunarDateOf } from './LunarConversion';
+import { calendarDateOf, localDayNumber } from './LocalDate';
+import { lunarDateOf, monthsOfLunarYear, type LunarDate } from './LunarConversion';
 
-// Julian day number of 1970-01-01, as LunarConversion reckons lunar-typescript's julian days.
-const EPOCH_JULIAN_DAY = 2440588;
-
-/**
- * Day number of the stored lunar month and day in lunar year `year`: a leap month falls in that
- * year's leap month when it has one, else in the ordinary month; a day 30 in a 29-day month on the 29th.
- */
-function occurrenceIn(year: number, month: number, isLeap: boolean, day: number): number {
-  const lunarMonth = (isLeap ? LunarMonth.fromYm(year, -month) : null) ?? LunarMonth.fromYm(year, month);
-  if (lunarMonth === null) throw new RangeError(`no lunar month ${month} in lunar year ${year}`);
-  return lunarMonth.getFirstJulianDay() - EPOCH_JULIAN_DAY + Math.min(day, lunarMonth.getDayCount()) - 1;
+/** The lunar month, leap flag and day a lunar-yearly day comes back on, read from its stored date. */
+export function lunarRuleOf(timestamp: number): LunarDate {
+  return lunarDateOf(localDayNumber(new Date(timestamp)));
 }
 
-/** The next `count` days (day numbers, from `fromDayNumber` on) that fall on the stored date's lunar month and day. */
-export function occurrencesOfLunarYearly(timestamp: number, fromDayNumber: number, count: number): number[] {
-  const stored = lunarDateOf(localDayNumber(new Date(timestamp)));
-  const occurrences: number[] = [];
-  // An occurrence in an earlier lunar year always lies before the lunar year that holds fromDayNumber.
-  for (let year = lunarDateOf(fromDayNumber).year; occurrences.length < count; year++) {
-    const dayNumber = occurrenceIn(year, stored.month, stored.isLeap, stored.day);
-    if (dayNumber >= fromDayNumber) occurrences.push(dayNumber);
+/**
+ * The day number of the occurrence of `rule` in lunar year `year`: in the leap month when the rule
+ * has one and the year repeats that month, else in the ordinary month; day 30 falls on day 29 of a
+ * short month. RangeError for a year outside the tables.
+ */
+export function lunarOccurrenceIn(year: number, rule: LunarDate): number {
+  const months = monthsOfLunarYear(year);
+  const month =
+    (rule.isLeap ? months.find((m) => m.isLeap && m.month === rule.month) : undefined) ??
+    months.find((m) => !m.isLeap && m.month === rule.month)!;
+  return month.firstDay + Math.min(rule.day, month.length) - 1;
+}
+
+/** The first occurrence of `rule` on or after `fromDayNumber`, with the lunar year it belongs to. */
+function nextLunarOccurrence(rule: LunarDate, fromDayNumber: number): { year: number; dayNumber: number } {
+  const year = lunarDateOf(fromDayNumber).year;
+  const thisYear = lunarOccurrenceIn(year, rule);
+  if (thisYear >= fromDayNumber) return { year, dayNumber: thisYear };
+  try {
+    return { year: year + 1, dayNumber: lunarOccurrenceIn(year + 1, rule) };
+  } catch (error) {
+    if (!(error instanceof RangeError)) throw error;
+    const { year: y, month, day } = calendarDateOf(fromDayNumber);
+    throw new RangeError(`the lunar calendar ends before the next occurrence after ${y}-${month}-${day}`, { cause: error });
   }
-  return occurrences;
+}
+
+/** Calendar days from today to the next lunar-yearly occurrence of the stored date: 0 on the day. */
+export function lunarYearlyCount(timestamp: number, now: Date): number {
+  const today = localDayNumber(now);
+  return nextLunarOccurrence(lunarRuleOf(timestamp), today).dayNumber - today;
+}
+
+/** The lunar year of the next occurrence on or after the day: what an anniversary counts from. */
+export function nextLunarOccurrenceYear(timestamp: number, fromDayNumber: number): number {
+  return nextLunarOccurrence(lunarRuleOf(timestamp), fromDayNumber).year;
+}
+
+/**
+ * The day numbers of the next `count` occurrences on or after `fromDayNumber`, in order; fewer when
+ * the lunar calendar's tables end first.
+ */
+export function occurrencesOfLunarYearly(timestamp: number, fromDayNumber: number, count: number): number[] {
+  const rule = lunarRuleOf(timestamp);
+  const found: number[] = [];
+  let year: number;
+  try {
+    year = nextLunarOccurrence(rule, fromDayNumber).year;
+  } catch (error) {
+    if (error instanceof RangeError) return found;
+    throw error;
+  }
+  for (; found.length < count; year++) {
+    try {
+      found.push(lunarOccurrenceIn(year, rule));
+    } catch (error) {
+      if (error instanceof RangeError) break;
+      throw error;
+    }
+  }
+  return found;
 }

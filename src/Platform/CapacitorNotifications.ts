@@ -1,5 +1,6 @@
-import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
+import { LocalNotifications, type LocalNotificationSchema, type Schedule } from '@capacitor/local-notifications';
 import type { NotificationService, ScheduledNotification } from './Notifications';
+import { ruleOf, scheduleOn } from './scheduleOn';
 
 const CHANNEL = {
   id: 'local_date_reminder_id',
@@ -14,15 +15,23 @@ const CHANNEL = {
 export class CapacitorNotificationService implements NotificationService {
   private channelReady: Promise<void> | undefined;
 
-  constructor(private readonly isAndroid: boolean) {}
+  /**
+   * `repeatsOnItsOwn`: the phones ring an `on` schedule again and again; the plugin's web side
+   * would show such a notification at once and never again, so the browser holds only the next ring.
+   */
+  constructor(
+    private readonly isAndroid: boolean,
+    readonly repeatsOnItsOwn: boolean,
+  ) {}
 
-  async initialise(onTap: (payload: string) => void): Promise<void> {
+  async initialise(onTap: (payload: string) => void, onDelivered?: () => void): Promise<void> {
     await LocalNotifications.addListener('localNotificationActionPerformed', (action) =>
       onTap(String(action.notification.extra?.payload ?? '')),
     );
-    await LocalNotifications.addListener('localNotificationReceived', (notification) =>
-      onTap(String(notification.extra?.payload ?? '')),
-    );
+    await LocalNotifications.addListener('localNotificationReceived', (notification) => {
+      onTap(String(notification.extra?.payload ?? ''));
+      onDelivered?.();
+    });
     await LocalNotifications.requestPermissions();
   }
 
@@ -32,7 +41,7 @@ export class CapacitorNotificationService implements NotificationService {
       id: notification.id,
       title: notification.title,
       body: notification.body,
-      schedule: { at: notification.at, allowWhileIdle: true },
+      schedule: this.scheduleOf(notification),
       extra: { payload: notification.payload },
       channelId: CHANNEL.id,
       // The launcher icon lives under mipmap; a bare name would be looked up among the drawables.
@@ -42,19 +51,28 @@ export class CapacitorNotificationService implements NotificationService {
     await LocalNotifications.schedule({ notifications: [schema] });
   }
 
+  private scheduleOf({ at, repeats }: ScheduledNotification): Schedule {
+    if (repeats && this.repeatsOnItsOwn) return { on: scheduleOn(repeats, at, this.isAndroid), allowWhileIdle: true };
+    return { at, allowWhileIdle: true };
+  }
+
   async cancel(id: number): Promise<void> {
     await LocalNotifications.cancel({ notifications: [{ id }] });
   }
 
   async pending(): Promise<ScheduledNotification[]> {
     const { notifications } = await LocalNotifications.getPending();
-    return notifications.map((n) => ({
-      id: n.id,
-      title: n.title,
-      body: n.body,
-      at: new Date(n.schedule?.at ?? 0),
-      payload: String(n.extra?.payload ?? ''),
-    }));
+    return notifications.map((n) => {
+      const repeats = n.schedule?.on ? ruleOf(n.schedule.on, this.isAndroid) : undefined;
+      return {
+        id: n.id,
+        title: n.title,
+        body: n.body,
+        at: new Date(n.schedule?.at ?? 0),
+        payload: String(n.extra?.payload ?? ''),
+        ...(repeats ? { repeats } : {}),
+      };
+    });
   }
 
   /** Android needs the channel before the first notification that names it. */

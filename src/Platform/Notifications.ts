@@ -1,16 +1,25 @@
+import type { RepeatRule } from '../Model/ReminderPlan';
+
 /** One reminder as the platform's notification service schedules it. */
 export interface ScheduledNotification {
   id: number;
   title: string;
   body: string;
-  /** The local moment at which it rings. */
+  /** The local moment at which it rings (next). */
   at: Date;
   payload: string;
+  /** Set when the platform rings it again on its own, by this rule, at `at`'s time of day. */
+  repeats?: RepeatRule;
 }
 
 export interface NotificationService {
-  /** Asks for permission and registers the tap callback; the caller does not wait for it. */
-  initialise(onTap: (payload: string) => void): Promise<void>;
+  /** Whether a repeating schedule rings on its own (the phones), or only the next ring can be held (the browser). */
+  readonly repeatsOnItsOwn: boolean;
+  /**
+   * Asks for permission and registers the callbacks (a tap; a notification shown while the app runs);
+   * the caller does not wait for it.
+   */
+  initialise(onTap: (payload: string) => void, onDelivered?: () => void): Promise<void>;
   schedule(notification: ScheduledNotification): Promise<void>;
   cancel(id: number): Promise<void>;
   pending(): Promise<ScheduledNotification[]>;

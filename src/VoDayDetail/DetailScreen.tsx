@@ -11,11 +11,13 @@ import { pencil } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { dataTheme } from '../Const/voTheme';
 import { useLocalization } from '../Localization/LocalizationContext';
+import { anniversaryNumber } from '../Model/Anniversary';
 import { Navigator } from '../Navigation/Navigator';
 import appIcon from '../Resource/app_icon.png';
 import { FitText } from '../Utils/FitText';
 import { toolkitLabels } from '../Localization/toolkitLabels';
 import { useLocalDay } from '../Utils/useLocalDay';
+import { anniversaryText } from './anniversaryText';
 import { DetailRing } from './DetailRing';
 import { useDetailPageState } from './DetailPageState';
 import { useRoomyLayout } from './useRoomyLayout';
@@ -45,6 +47,7 @@ export function DetailScreen() {
   if (!day) return null;
 
   const delta = day.deltaDays();
+  const anniversary = anniversaryNumber(day, new Date());
   return (
     <div className={`detail-frame ${dayColorClass(delta)}`} data-theme={dataTheme(state.themeMode)}>
       <span ref={probe} className="detail-status-probe" aria-hidden="true" />
@@ -64,6 +67,7 @@ export function DetailScreen() {
         <div className={roomy ? 'detail-body detail-roomy' : 'detail-body detail-compact'}>
           <div className="detail-header">
             <span className="detail-caption">{day.dayDetailString()}</span>
+            {anniversary !== undefined && <span className="detail-anniversary">{anniversaryText(loc, anniversary)}</span>}
             <FitText text={day.title ?? ''} maxSize={26} className="detail-title" />
             {day.comment && <FitText text={`" ${day.comment} "`} maxSize={17} className="detail-comment" />}
           </div>

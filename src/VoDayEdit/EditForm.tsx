@@ -2,12 +2,13 @@ import { IonButton, IonIcon, IonToggle } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { useState, type MouseEvent } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
-import { Flag, flagOf } from '../Model/Codes';
+import { Flag, flagOf, parseRepeat } from '../Model/Codes';
 import { DayModel } from '../Model/DayModel';
 import type { EditPageState } from './EditPageState';
 import { hideKeyboard } from './hideKeyboard';
 import { reminderCaptions } from './reminderCaptions';
-import { ReminderWheel } from './ReminderWheel';
+import { repeatCaptions, repeatChoiceOf } from './repeatCaptions';
+import { WheelSheet } from './WheelSheet';
 import { useDateChooser } from './useDateChooser';
 
 /** A tap on the form itself, not on one of its controls, puts the keyboard away. */
@@ -19,10 +20,13 @@ function hideKeyboardOnBareTap(event: MouseEvent<HTMLDivElement>): void {
 export function EditForm({ state }: { state: EditPageState }) {
   const loc = useLocalization();
   const { fields, update } = state;
-  const [wheelOpen, setWheelOpen] = useState(false);
+  const [openWheel, setOpenWheel] = useState<'reminder' | 'repeat' | undefined>();
   const openCalendar = useDateChooser((timestamp) => update({ timestamp }));
 
   const dateCaption = fields.timestamp === 0 ? loc.chooseDate : DayModel.dayDetailStringStatic(fields);
+  const repeats = repeatCaptions(loc);
+  const repeatChoice = repeatChoiceOf(fields.repeat, repeats.length);
+  const closeWheel = () => setOpenWheel(undefined);
 
   return (
     <div className="edit-form" onClick={hideKeyboardOnBareTap}>
@@ -88,6 +92,21 @@ export function EditForm({ state }: { state: EditPageState }) {
       </div>
 
       <div className="edit-row">
+        <span className="edit-label" id="edit-repeat-label">{loc.repeat}</span>
+        <button
+          type="button"
+          className="edit-value-button"
+          aria-describedby="edit-repeat-label"
+          onClick={() => {
+            hideKeyboard();
+            setOpenWheel('repeat');
+          }}
+        >
+          {repeats[repeatChoice]}
+        </button>
+      </div>
+
+      <div className="edit-row">
         <span className="edit-label-group">
           <span className="edit-label" id="edit-reminder-label">{loc.reminder}</span>
           <button type="button" className="edit-help" aria-label={loc.tip} onClick={state.showReminderTip}>
@@ -100,7 +119,7 @@ export function EditForm({ state }: { state: EditPageState }) {
           aria-describedby="edit-reminder-label"
           onClick={() => {
             hideKeyboard();
-            setWheelOpen(true);
+            setOpenWheel('reminder');
           }}
         >
           {reminderCaptions(loc)[fields.reminder]}
@@ -118,14 +137,30 @@ export function EditForm({ state }: { state: EditPageState }) {
         </IonButton>
       </div>
 
-      <ReminderWheel
-        isOpen={wheelOpen}
-        reminder={fields.reminder}
+      <WheelSheet
+        className="repeat-wheel"
+        label={loc.repeat}
+        captions={repeats}
+        isOpen={openWheel === 'repeat'}
+        selected={repeatChoice}
+        onDone={(choice) => {
+          // Confirming the choice already shown keeps a stored code that no choice stands for.
+          if (choice !== repeatChoice) update({ repeat: parseRepeat(choice) });
+          closeWheel();
+        }}
+        onClosed={closeWheel}
+      />
+      <WheelSheet
+        className="reminder-wheel"
+        label={loc.reminder}
+        captions={reminderCaptions(loc)}
+        isOpen={openWheel === 'reminder'}
+        selected={fields.reminder}
         onDone={(reminder) => {
           update({ reminder });
-          setWheelOpen(false);
+          closeWheel();
         }}
-        onClosed={() => setWheelOpen(false)}
+        onClosed={closeWheel}
       />
     </div>
   );

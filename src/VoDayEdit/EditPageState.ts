@@ -9,6 +9,7 @@ import { withoutWaiting } from '../Utils/withoutWaiting';
 import { deleteEditedDay } from './deleteDay';
 import { type EditFields, initialEditFields } from './EditFields';
 import { hideKeyboard } from './hideKeyboard';
+import { armRemindersWithoutWaiting } from './reminderArming';
 import { saveDay } from './saveDay';
 
 export interface EditPageState {
@@ -49,9 +50,12 @@ export function useEditPageState(): EditPageState {
               return withoutWaiting(VoToast.showCenterToast(loc.emptyDate));
             case 'added':
               closing = true;
+              // The nearest 64 of all days' reminders stay pending, the new one among them if near enough.
+              armRemindersWithoutWaiting();
               return Navigator.pop(true);
             case 'updated':
               closing = true;
+              armRemindersWithoutWaiting();
               return Navigator.pop(outcome.day);
           }
         })

@@ -1,18 +1,13 @@
 import { VoConstants } from '../Model/VoConstants';
 import { VoSystemManager } from '../Manager/VoSystemManager';
-import { parseReminder, Reminder, reminderLeadDays } from '../Model/Codes';
+import { leadDaysOf, parseReminder, Reminder } from '../Model/Codes';
+import { isRepeating, nextRepeatingRing, type ReminderRing } from '../Model/ReminderPlan';
 
 const MS_PER_DAY = 86_400_000;
 
-/** Days between the reminder and the day itself; no reminder counts as the day itself. */
-function leadDays(reminder: number): number {
-  const code = parseReminder(reminder);
-  return code === Reminder.None ? 0 : reminderLeadDays[code];
-}
-
 /** Whether a reminder is still ahead: its start, the day's timestamp less the lead, is later than now. */
 export function isReminderDue(timestamp: number, reminder: number, nowMs: number): boolean {
-  return parseReminder(reminder) !== Reminder.None && timestamp - leadDays(reminder) * MS_PER_DAY > nowMs;
+  return parseReminder(reminder) !== Reminder.None && timestamp - leadDaysOf(reminder) * MS_PER_DAY > nowMs;
 }
 
 /**
@@ -22,11 +17,25 @@ export function isReminderDue(timestamp: number, reminder: number, nowMs: number
  */
 export function reminderMoment(timestamp: number, reminder: number): Date {
   const day = new Date(timestamp);
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() - leadDays(reminder), 9, 0, 0, 0);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() - leadDaysOf(reminder), 9, 0, 0, 0);
 }
 
 /** The notification's body, in the device's language. */
 export function reminderText(reminder: number): string {
   const texts = VoSystemManager.isChinese() ? VoConstants.reminderDetailChinese : VoConstants.reminderDetailEnglish;
   return texts[Math.max(parseReminder(reminder), Reminder.OnTheDay) - 1]!;
+}
+
+/**
+ * When a saved day's reminder first rings, or undefined when nothing is to be scheduled: a one-off
+ * only while its reminder day is still to begin; a repeating day at its next ring still ahead, with
+ * the rule that repeats it when the platform can say it.
+ */
+export function firstRing(
+  day: { timestamp: number; reminder: number; repeat: number },
+  now: Date,
+  canRepeat: boolean,
+): ReminderRing | undefined {
+  if (isRepeating(day.repeat)) return nextRepeatingRing(day, now, canRepeat);
+  return isReminderDue(day.timestamp, day.reminder, now.getTime()) ? { at: reminderMoment(day.timestamp, day.reminder) } : undefined;
 }

@@ -5,7 +5,8 @@ import { flagOf, isPinned } from '../Model/Codes';
 import { DayModel } from '../Model/DayModel';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 import type { EditFields } from './EditFields';
-import { isReminderDue, reminderMoment, reminderText } from './reminderSchedule';
+import type { ReminderRing } from '../Model/ReminderPlan';
+import { firstRing, reminderText } from './reminderSchedule';
 
 export type SaveOutcome =
   | { kind: 'emptyTitle' }
@@ -17,25 +18,26 @@ export type SaveOutcome =
  * Takes a fresh number for the reminder, schedules it, and returns the number.
  * Numbers are drawn one at a time: the counter's increment is a read then a write.
  */
-export async function scheduleReminder(fields: EditFields): Promise<number> {
+export async function scheduleReminder(fields: EditFields, ring: ReminderRing): Promise<number> {
   const id = await VoPreference.incrementLocalNotificationId();
-  // Scheduling and cancelling are not waited for.
   withoutWaiting(
-    VoLocalNotificationManager.createScheduleNotification(
-      fields.title,
-      reminderText(fields.reminder),
-      reminderMoment(fields.timestamp, fields.reminder),
-      id,
-    ),
+    VoLocalNotificationManager.createScheduleNotification(fields.title, reminderText(fields.reminder), ring.at, id, ring.repeats),
   );
   return id;
+}
+
+/** The first ring of the form's reminder, when one is to be scheduled now. */
+export function ringToSchedule(fields: EditFields): ReminderRing | undefined {
+  if (fields.reminder <= 0) return undefined;
+  return firstRing(fields, new Date(), VoLocalNotificationManager.repeatsOnItsOwn);
 }
 
 async function addDay(fields: EditFields, onReminderId: (id: number) => void): Promise<SaveOutcome> {
   if (fields.timestamp === 0) return { kind: 'emptyDate' };
   let reminderId = fields.reminderId;
-  if (isReminderDue(fields.timestamp, fields.reminder, Date.now())) {
-    reminderId = await scheduleReminder(fields);
+  const ring = ringToSchedule(fields);
+  if (ring) {
+    reminderId = await scheduleReminder(fields, ring);
     onReminderId(reminderId);
   }
   const day = DayModel.create({
@@ -64,8 +66,9 @@ async function updateDay(fields: EditFields, routeDay: DayModel, onReminderId: (
   }
   // Whatever the new setting, the day's earlier reminder goes.
   withoutWaiting(VoLocalNotificationManager.cancelNotificationWithId(reminderId));
-  if (isReminderDue(fields.timestamp, fields.reminder, Date.now())) {
-    reminderId = await scheduleReminder(fields);
+  const ring = ringToSchedule(fields);
+  if (ring) {
+    reminderId = await scheduleReminder(fields, ring);
     onReminderId(reminderId);
   }
   const day = new DayModel({

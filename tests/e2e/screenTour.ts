@@ -87,7 +87,7 @@ export async function tourDayScreens(tour: Tour): Promise<void> {
 
   await editPage(page).getByRole('button', { name: t[reminderKeys[0]], exact: true }).click();
   const wheel = page.locator('ion-modal.reminder-wheel');
-  await expectShown(wheel.locator('.reminder-wheel-done'));
+  await expectShown(wheel.locator('.wheel-sheet-done'));
   await stop(tour, page, 'reminder wheel');
   await wheel.getByRole('button', { name: t.cancel, exact: true }).click();
   await expect(wheel).toBeHidden();

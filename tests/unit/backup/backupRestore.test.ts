@@ -78,7 +78,7 @@ describe('back up, then restore on a fresh installation', () => {
     for (const [i, title] of hostileTitles.entries()) {
       await DBHelper().insertDay(
         storedDay({ title, comment: title.split('').reverse().join(''), timestamp: localMs(2025, 1 + i, 3), isTop: i === 2 ? 1 : 0,
-          createTimestamp: 1_700_000_000_000 + i, category: i, bgImage: 2 * i, reminder: i % 5, reminderId: 40 + i, isLunar: i % 2, repeat: i % 4 }),
+          createTimestamp: 1_700_000_000_000 + i, category: i, bgImage: 2 * i, reminder: i % 5, reminderId: 40 + i, isLunar: i % 2, repeat: i % 5 === 0 ? i % 4 : 0 }),
       );
     }
     await DBHelper().deleteDay(3);
@@ -93,7 +93,8 @@ describe('back up, then restore on a fresh installation', () => {
     await storeDays(2, 'Sample');
     expect(await restore(backup)).toBe(hostileTitles.length - 1);
 
-    // Every reminder lies in the past, so no number changes: the rows are exactly the backed-up ones.
+    // Every reminder lies in the past and no day with one repeats, so no number changes: the rows
+    // are exactly the backed-up ones.
     expect(await rowsOf(await driver.fileBytes(dayDatabasePath))).toEqual(original);
     expect((await DBHelper().days(2)).map((day) => day.title)).toEqual(hostileTitles.filter((_, i) => i !== 2));
   });
@@ -204,10 +205,14 @@ describe('files of older and later versions', () => {
       'PRAGMA journal_mode = DELETE',
     ]);
     expect(await restore(file)).toBe(1);
-    expect((await DBHelper().days(2))[0]!.toMap()).toEqual({
+    const { reminderId, ...rest } = (await DBHelper().days(2))[0]!.toMap();
+    expect(rest).toEqual({
       id: 4, title: '生日', timestamp: 1700000000000, comment: '', isTop: 1, createTimestamp: 1600000000000,
-      category: 0, bgImage: 0, reminder: 2, reminderId: 31, isLunar: 1, repeat: 1,
+      category: 0, bgImage: 0, reminder: 2, isLunar: 1, repeat: 1,
     });
+    // A yearly birthday's reminder comes back every year: it is armed afresh under a new number.
+    expect(reminderId).not.toBe(31);
+    expect(reminderId).toBeGreaterThan(0);
   });
 });
 

@@ -59,6 +59,12 @@ describe('date caption', () => {
     ['any non-zero lunar flag is lunar', localMs(2026, 5, 1, 21), 0, 2, '2026年三月十五'],
     ['repeat code 5 with the lunar flag is lunar', localMs(2025, 7, 25), 5, 1, '2025年闰六月闰六月'],
     ['a repeat rule wins over the lunar flag', localMs(2026, 2, 17), 1, 1, '下一个2月17日'],
+    ['lunar yearly on mid-autumn', localMs(1990, 10, 3), 4, 0, '下一个八月十五'],
+    ['lunar yearly on the lunar new year: day 1 reads 初一', localMs(2026, 2, 17), 4, 1, '下一个正月初一'],
+    ['lunar yearly on the first of a month: 初一, not the month name', localMs(2026, 6, 15), 4, 0, '下一个五月初一'],
+    ['lunar yearly in a leap month', localMs(2020, 5, 25), 4, 0, '下一个闰四月初三'],
+    ['lunar yearly on day 30', localMs(2023, 3, 21), 4, 0, '下一个二月三十'],
+    ['repeat code 6 captions like none, lunar flag and all', localMs(2026, 2, 17), 6, 1, '2026年正月春节'],
   ])('%s', (_, timestamp, repeat, isLunar, expected) => {
     const day = dayWith({ timestamp, repeat, isLunar });
     expect(day.dayDetailString()).toBe(expected);

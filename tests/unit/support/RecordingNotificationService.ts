@@ -11,9 +11,14 @@ export class RecordingNotificationService implements NotificationService {
   readonly calls: NotificationCall[] = [];
   private readonly pendingById = new Map<number, ScheduledNotification>();
   private onTap: ((payload: string) => void) | undefined;
+  private onDelivered: (() => void) | undefined;
 
-  async initialise(onTap: (payload: string) => void): Promise<void> {
+  /** `repeatsOnItsOwn`: true stands for a phone, false for the browser. */
+  constructor(readonly repeatsOnItsOwn = false) {}
+
+  async initialise(onTap: (payload: string) => void, onDelivered?: () => void): Promise<void> {
     this.onTap = onTap;
+    this.onDelivered = onDelivered;
   }
 
   async schedule(notification: ScheduledNotification): Promise<void> {
@@ -28,6 +33,15 @@ export class RecordingNotificationService implements NotificationService {
 
   async pending(): Promise<ScheduledNotification[]> {
     return [...this.pendingById.values()];
+  }
+
+  /** Notification `id` rings while the app runs: a one-off leaves the pending list, a repeating one stays. */
+  deliver(id: number): void {
+    const notification = this.pendingById.get(id);
+    if (!notification) throw new Error(`Nothing to deliver under ${id}`);
+    if (!notification.repeats) this.pendingById.delete(id);
+    this.onTap?.(notification.payload);
+    this.onDelivered?.();
   }
 
   /** The user taps the delivered notification `id`. */

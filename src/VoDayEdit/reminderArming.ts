@@ -1,0 +1,105 @@
+import { DBHelper } from '../DB/VoDaysDB';
+import { notificationPayload } from '../Manager/VoLocalNotificationManager';
+import { timestampOf } from '../Model/DayCounting';
+import type { DayModel } from '../Model/DayModel';
+import { isRepeating, nextRepeatingRing, type RepeatRule } from '../Model/ReminderPlan';
+import type { ScheduledNotification } from '../Platform/Notifications';
+import { platform } from '../Platform/platform';
+import { withoutWaiting } from '../Utils/withoutWaiting';
+import { isReminderDue, reminderMoment, reminderText } from './reminderSchedule';
+
+/** iOS holds no more than 64 pending notifications: the nearest are kept. */
+export const MOST_PENDING = 64;
+
+/**
+ * The notification a day wants pending at `now`, under its one number. A repeating day: its next
+ * ring (with its rule where the platform repeats it). A one-off: as its save scheduled it, kept
+ * while ahead and added again (after a restart forgot it, or once the nearer ones rang) only while
+ * the save's own rule would schedule it.
+ */
+export function wantedNotification(day: DayModel, now: Date, canRepeat: boolean, isPending: boolean): ScheduledNotification | undefined {
+  const { reminder, reminderId, repeat } = day;
+  if (reminder === null || reminder <= 0 || reminderId === null || reminderId <= 0) return undefined;
+  const timestamp = timestampOf(day);
+  const base = { id: reminderId, title: day.title ?? '', body: reminderText(reminder), payload: notificationPayload };
+  if (isRepeating(repeat)) {
+    const ring = nextRepeatingRing({ timestamp, repeat, reminder }, now, canRepeat);
+    if (!ring) return undefined;
+    return ring.repeats ? { ...base, at: ring.at, repeats: ring.repeats } : { ...base, at: ring.at };
+  }
+  const at = reminderMoment(timestamp, reminder);
+  if (at.getTime() <= now.getTime()) return undefined;
+  return isPending || isReminderDue(timestamp, reminder, now.getTime()) ? { ...base, at } : undefined;
+}
+
+/** Every day's wanted notification, the nearest first, no more than `MOST_PENDING`. */
+export function wantedNotifications(days: DayModel[], now: Date, canRepeat: boolean, pendingIds: Set<number>): ScheduledNotification[] {
+  return days
+    .map((day) => wantedNotification(day, now, canRepeat, pendingIds.has(day.reminderId ?? -1)))
+    .filter((n): n is ScheduledNotification => n !== undefined)
+    .sort((a, b) => a.at.getTime() - b.at.getTime())
+    .slice(0, MOST_PENDING);
+}
+
+function sameRule(a: RepeatRule | undefined, b: RepeatRule | undefined): boolean {
+  return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+}
+
+/** A repeating schedule read back from a phone carries its rule, not its next moment. */
+function isHeldAsWanted(held: ScheduledNotification, wanted: ScheduledNotification): boolean {
+  const sameMoment = wanted.repeats ? true : held.at.getTime() === wanted.at.getTime();
+  return held.title === wanted.title && held.body === wanted.body && sameMoment && sameRule(held.repeats, wanted.repeats);
+}
+
+// Past the nearest ring, arming runs again: the browser may show a notification without telling the page.
+const WAKE_AFTER_RING_MS = 1000;
+// setTimeout takes no longer delay; a wake-up that early finds nothing to do and sets the next.
+const LONGEST_TIMER_MS = 2_147_483_647;
+let wakeUp: ReturnType<typeof setTimeout> | undefined;
+
+function wakeUpAfter(nearest: ScheduledNotification | undefined): void {
+  clearTimeout(wakeUp);
+  wakeUp = undefined;
+  if (!nearest) return;
+  const delay = Math.min(nearest.at.getTime() - Date.now() + WAKE_AFTER_RING_MS, LONGEST_TIMER_MS);
+  wakeUp = setTimeout(armRemindersWithoutWaiting, Math.max(0, delay));
+}
+
+async function armNow(): Promise<void> {
+  const service = platform().notifications;
+  const [days, pending] = await Promise.all([DBHelper().days(2), service.pending()]);
+  const pendingById = new Map(pending.map((n) => [n.id, n]));
+  const wanted = wantedNotifications(days, new Date(), service.repeatsOnItsOwn, new Set(pendingById.keys()));
+  const wantedIds = new Set(wanted.map((n) => n.id));
+  for (const held of pending) if (!wantedIds.has(held.id)) await service.cancel(held.id);
+  for (const notification of wanted) {
+    const held = pendingById.get(notification.id);
+    if (held && isHeldAsWanted(held, notification)) continue;
+    // Cancelled first: the browser's plugin would hold a second copy under the same number.
+    if (held) await service.cancel(notification.id);
+    await service.schedule(notification);
+  }
+  wakeUpAfter(wanted[0]);
+}
+
+let arming: Promise<void> = Promise.resolve();
+
+/**
+ * Brings the pending notifications in line with the stored days: each day's next ring, the nearest
+ * 64, nothing for days gone. Runs one at a time; a failure ends that run only.
+ */
+export function armReminders(): Promise<void> {
+  arming = arming.catch(() => undefined).then(armNow);
+  return arming;
+}
+
+/** Arms the reminders; nobody waits, and a failure is shown to no one. */
+export function armRemindersWithoutWaiting(): void {
+  withoutWaiting(armReminders());
+}
+
+/** Arms now and on every return to the app (a reminder shown while it runs arms through `onDelivered`). */
+export function startReminderArming(): void {
+  armRemindersWithoutWaiting();
+  platform().foreground.onReturn(armRemindersWithoutWaiting);
+}
