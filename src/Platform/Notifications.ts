@@ -9,9 +9,14 @@ export interface ScheduledNotification {
 }
 
 export interface NotificationService {
-  /** Asks for permission and registers the tap callback; the caller does not wait for it. */
+  /** Registers the tap callback; asks the user nothing. */
   initialise(onTap: (payload: string) => void): Promise<void>;
+  /** Asks the user to allow notifications unless already decided; whether they are allowed. */
+  requestPermission(): Promise<boolean>;
   schedule(notification: ScheduledNotification): Promise<void>;
+  /** Withdraws a notification that has not rung yet. */
   cancel(id: number): Promise<void>;
+  /** Takes a notification that has already rung off the notification shade. */
+  removeDelivered(id: number): Promise<void>;
   pending(): Promise<ScheduledNotification[]>;
 }

@@ -9,6 +9,7 @@ import { reminderCaptions } from './reminderCaptions';
 import { ReminderWheel } from './ReminderWheel';
 import { useDateChooser } from './useDateChooser';
 import { voSwitchStyle } from '../Const/voSwitchStyle';
+import { VoLocalNotificationManager } from '../Manager/VoLocalNotificationManager';
 
 /** A tap on the form itself, not on one of its controls, puts the keyboard away. */
 function hideKeyboardOnBareTap(event: MouseEvent<HTMLDivElement>): void {
@@ -126,6 +127,8 @@ export function EditForm({ state }: { state: EditPageState }) {
         onDone={(reminder) => {
           update({ reminder });
           setWheelOpen(false);
+          // The moment reminders are first wanted is the moment to ask; save reads the answer again.
+          if (reminder > 0) void VoLocalNotificationManager.requestPermission();
         }}
         onClosed={() => setWheelOpen(false)}
       />

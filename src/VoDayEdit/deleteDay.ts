@@ -3,12 +3,15 @@ import { VoLocalNotificationManager } from '../Manager/VoLocalNotificationManage
 import type { DayModel } from '../Model/DayModel';
 
 /**
- * Removes the edited day and withdraws its reminder, so a deleted day never rings.
- * Neither is waited for: the screen returns home at once, and the store runs the delete
- * before anything home issues afterwards.
+ * Removes the edited day and withdraws its reminders, pending or already shown, so a deleted day
+ * never rings. `takenReminderIds` are the numbers the screen's saves took: a save that failed after
+ * scheduling left its number in no stored row, and it goes too. Nothing is waited for: the screen
+ * returns home at once, and the store runs the delete before anything home issues afterwards.
  */
-export function deleteEditedDay(routeDay: DayModel | undefined): void {
+export function deleteEditedDay(routeDay: DayModel | undefined, takenReminderIds: readonly number[] = []): void {
   if (!routeDay || routeDay.id == null) return;
   DBHelper().deleteDay(routeDay.id).catch(() => undefined);
-  if (routeDay.reminderId > 0) VoLocalNotificationManager.cancelNotificationWithId(routeDay.reminderId).catch(() => undefined);
+  for (const id of new Set([routeDay.reminderId, ...takenReminderIds])) {
+    if (id > 0) VoLocalNotificationManager.cancelNotificationWithId(id).catch(() => undefined);
+  }
 }

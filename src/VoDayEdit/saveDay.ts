@@ -8,8 +8,8 @@ import { isReminderDue, reminderMoment, reminderText } from './reminderSchedule'
 export type SaveOutcome =
   | { kind: 'emptyTitle' }
   | { kind: 'emptyDate' }
-  | { kind: 'added' }
-  | { kind: 'updated'; day: DayModel };
+  | { kind: 'added'; remindersOff: boolean }
+  | { kind: 'updated'; day: DayModel; remindersOff: boolean };
 
 /** Scheduling and cancelling are not waited for; their failures are dropped with them. */
 function ignoreFailure(work: Promise<void>): void {
@@ -17,10 +17,13 @@ function ignoreFailure(work: Promise<void>): void {
 }
 
 /**
- * Takes a fresh number for the reminder, schedules it, and returns the number.
- * Numbers are drawn one at a time: the counter's increment is a read then a write.
+ * Takes a fresh number for the reminder, schedules it, and returns the number and whether
+ * notifications are allowed. Numbers are drawn one at a time: the counter's increment is a read then a write.
+ * The user is asked first, when a reminder is really due; a refusal still schedules it, so that
+ * allowing notifications later in the phone's settings lets it ring.
  */
-async function scheduleReminder(fields: EditFields): Promise<number> {
+async function scheduleReminder(fields: EditFields): Promise<{ id: number; allowed: boolean }> {
+  const allowed = await VoLocalNotificationManager.requestPermission();
   const id = await VoPreference.incrementLocalNotificationId();
   ignoreFailure(
     VoLocalNotificationManager.createScheduleNotification(
@@ -30,14 +33,17 @@ async function scheduleReminder(fields: EditFields): Promise<number> {
       id,
     ),
   );
-  return id;
+  return { id, allowed };
 }
 
 async function addDay(fields: EditFields, onReminderId: (id: number) => void): Promise<SaveOutcome> {
   if (fields.timestamp === 0) return { kind: 'emptyDate' };
   let reminderId = fields.reminderId;
+  let remindersOff = false;
   if (isReminderDue(fields.timestamp, fields.reminder, Date.now())) {
-    reminderId = await scheduleReminder(fields);
+    const scheduled = await scheduleReminder(fields);
+    reminderId = scheduled.id;
+    remindersOff = !scheduled.allowed;
     onReminderId(reminderId);
   }
   const day = new DayModel({
@@ -56,7 +62,7 @@ async function addDay(fields: EditFields, onReminderId: (id: number) => void): P
   });
   const id = await DBHelper().insertDay(day);
   if (fields.isTop) await DBHelper().updateTopState(id);
-  return { kind: 'added' };
+  return { kind: 'added', remindersOff };
 }
 
 async function updateDay(fields: EditFields, routeDay: DayModel, onReminderId: (id: number) => void): Promise<SaveOutcome> {
@@ -68,8 +74,11 @@ async function updateDay(fields: EditFields, routeDay: DayModel, onReminderId: (
   }
   // Whatever the new setting, the day's earlier reminder goes.
   ignoreFailure(VoLocalNotificationManager.cancelNotificationWithId(reminderId));
+  let remindersOff = false;
   if (isReminderDue(fields.timestamp, fields.reminder, Date.now())) {
-    reminderId = await scheduleReminder(fields);
+    const scheduled = await scheduleReminder(fields);
+    reminderId = scheduled.id;
+    remindersOff = !scheduled.allowed;
     onReminderId(reminderId);
   }
   const day = new DayModel({
@@ -89,7 +98,7 @@ async function updateDay(fields: EditFields, routeDay: DayModel, onReminderId: (
   await DBHelper().updateDay(day);
   // A day that was already pinned kept its flag through the update; only a new pin clears the others.
   if (fields.isTop && routeDay.isTop === 0) await DBHelper().updateTopState(day.id!);
-  return { kind: 'updated', day };
+  return { kind: 'updated', day, remindersOff };
 }
 
 /**

@@ -13,8 +13,8 @@ function loadOn(platform: 'ios' | 'android', language: 'en' | 'zh'): VoLocalizat
 afterEach(() => void loadOn('android', 'en'));
 
 describe('string tables', () => {
-  it('have the same 45 keys, in the same order, each with a text', () => {
-    expect(Object.keys(englishMap)).toHaveLength(45);
+  it('have the same 46 keys, in the same order, each with a text', () => {
+    expect(Object.keys(englishMap)).toHaveLength(46);
     expect(Object.keys(chineseMap)).toEqual(Object.keys(englishMap));
     for (const text of [...Object.values(englishMap), ...Object.values(chineseMap)]) expect(text).not.toBe('');
   });

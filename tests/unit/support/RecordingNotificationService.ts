@@ -3,17 +3,26 @@ import type { NotificationService, ScheduledNotification } from '../../../src/Pl
 export type NotificationCall = { kind: 'schedule'; notification: ScheduledNotification } | { kind: 'cancel'; id: number };
 
 /**
- * The notification platform of the Node tests: it keeps what is pending as a device would
- * (a schedule under a pending number replaces it, a cancel of an unknown number does nothing)
- * and records every call in order.
+ * The notification platform of the Node tests: it keeps what is pending and what is shown as a
+ * device would (a schedule under a pending number replaces it, a cancel or removal of an unknown
+ * number does nothing), records every schedule and cancel in order, and counts the asks for permission.
  */
 export class RecordingNotificationService implements NotificationService {
   readonly calls: NotificationCall[] = [];
+  /** The user's answer to an ask for permission; a promise stands for a prompt still open. */
+  permissionAnswer: boolean | Promise<boolean> = true;
+  permissionRequests = 0;
   private readonly pendingById = new Map<number, ScheduledNotification>();
+  private readonly shownById = new Map<number, ScheduledNotification>();
   private onTap: ((payload: string) => void) | undefined;
 
   async initialise(onTap: (payload: string) => void): Promise<void> {
     this.onTap = onTap;
+  }
+
+  async requestPermission(): Promise<boolean> {
+    this.permissionRequests++;
+    return this.permissionAnswer;
   }
 
   async schedule(notification: ScheduledNotification): Promise<void> {
@@ -26,15 +35,33 @@ export class RecordingNotificationService implements NotificationService {
     this.pendingById.delete(id);
   }
 
+  async removeDelivered(id: number): Promise<void> {
+    this.shownById.delete(id);
+  }
+
   async pending(): Promise<ScheduledNotification[]> {
     return [...this.pendingById.values()];
   }
 
-  /** The user taps the delivered notification `id`. */
-  tap(id: number): void {
+  /** What is in the notification shade. */
+  shown(): ScheduledNotification[] {
+    return [...this.shownById.values()];
+  }
+
+  /** The moment of the pending notification `id` comes: it rings and stays in the shade. */
+  deliver(id: number): void {
     const notification = this.pendingById.get(id);
+    if (!notification) throw new Error(`Nothing pending under ${id}`);
+    this.pendingById.delete(id);
+    this.shownById.set(id, notification);
+  }
+
+  /** The user taps the notification `id`, pending or shown; the tap dismisses it. */
+  tap(id: number): void {
+    const notification = this.pendingById.get(id) ?? this.shownById.get(id);
     if (!notification || !this.onTap) throw new Error(`Nothing to tap under ${id}`);
     this.pendingById.delete(id);
+    this.shownById.delete(id);
     this.onTap(notification.payload);
   }
 }
