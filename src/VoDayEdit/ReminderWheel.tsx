@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
+import { useBackCloses } from '../Navigation/useBackCloses';
 import { wheelColors } from './editColors';
 import { reminderCaptions } from './reminderCaptions';
 import './reminderWheel.css';
@@ -18,6 +19,7 @@ interface ReminderWheelProps {
 export function ReminderWheel({ isOpen, reminder, onDone, onClosed }: ReminderWheelProps) {
   const loc = useLocalization();
   const [selected, setSelected] = useState(reminder);
+  useBackCloses(isOpen, onClosed);
 
   return (
     <IonModal

@@ -1,9 +1,10 @@
 import { IonContent, IonIcon, IonMenu, IonToggle } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { voSwitchStyle } from '../Const/voSwitchStyle';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { VoSystemManager } from '../Manager/VoSystemManager';
+import { useBackCloses } from '../Navigation/useBackCloses';
 import { platform } from '../Platform/platform';
 import { withoutWaiting } from './withoutWaiting';
 
@@ -28,9 +29,22 @@ export function HomeDrawer({ contentId, enabled, themeMode, onThemeMode }: HomeD
   // The menu itself is there from the start (its edge swipe needs it); what it shows is built when
   // it first starts to open, which keeps it out of home's first draw.
   const [opened, setOpened] = useState(false);
+  const [isOpen, setIsOpen] = useState(false);
+  const menu = useRef<HTMLIonMenuElement>(null);
+  useBackCloses(isOpen, () => void menu.current?.close());
 
   return (
-    <IonMenu contentId={contentId} disabled={!enabled} className="home-drawer" onIonWillOpen={() => setOpened(true)}>
+    <IonMenu
+      ref={menu}
+      contentId={contentId}
+      disabled={!enabled}
+      className="home-drawer"
+      onIonWillOpen={() => {
+        setOpened(true);
+        setIsOpen(true);
+      }}
+      onIonWillClose={() => setIsOpen(false)}
+    >
       {opened && <DrawerContent themeMode={themeMode} onThemeMode={onThemeMode} />}
     </IonMenu>
   );

@@ -2,6 +2,7 @@ import { IonIcon, IonPopover } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useLocalization } from '../Localization/LocalizationContext';
 import type { VoLocalization } from '../Localization/VoLocalization';
+import { useBackCloses } from '../Navigation/useBackCloses';
 import { homeColors } from './homeColors';
 
 /** The four orders, by sort code. */
@@ -26,6 +27,7 @@ interface SortMenuProps {
 /** The sort pop-up under the app bar; the current order is marked. Dismissing it does nothing. */
 export function SortMenu({ openedBy, sortType, themeMode, onChoose, onDismiss }: SortMenuProps) {
   const loc = useLocalization();
+  useBackCloses(openedBy !== undefined, onDismiss);
 
   return (
     // The pop-up is drawn outside the page, so it carries the theme's colours itself.

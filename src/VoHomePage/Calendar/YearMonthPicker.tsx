@@ -2,6 +2,7 @@ import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@io
 import { memo, useRef, useState } from 'react';
 import { VoConstants } from '../../Const/VoConstants';
 import { useLocalization } from '../../Localization/LocalizationContext';
+import { useBackCloses } from '../../Navigation/useBackCloses';
 import { calendarColors } from './calendarColors';
 import './YearMonthPicker.css';
 
@@ -44,6 +45,7 @@ export const YearMonthPicker = memo(function YearMonthPicker({ isOpen, startAt, 
     settled.current = true;
     onClose(result);
   };
+  useBackCloses(isOpen, () => finish());
 
   return (
     <IonModal
