@@ -31,7 +31,13 @@ export function HomeDrawer({ contentId, enabled, themeMode, onThemeMode }: HomeD
   const [opened, setOpened] = useState(false);
   const [isOpen, setIsOpen] = useState(false);
   const menu = useRef<HTMLIonMenuElement>(null);
-  useBackCloses(isOpen, () => void menu.current?.close());
+  useBackCloses(isOpen, () => {
+    const drawer = menu.current;
+    // A close while the drawer still slides open is ignored by it: then it closes once it is open.
+    void drawer?.close().then((closed) => {
+      if (!closed) drawer.addEventListener('ionDidOpen', () => void drawer.close(), { once: true });
+    });
+  });
 
   return (
     <IonMenu

@@ -157,4 +157,26 @@ test.describe('the back action with an overlay open', () => {
     await page.close();
     expect((await readStore(context)).days.map((day) => day.title)).toEqual(['Exam']);
   });
+
+  test('Ionic’s hardware back event closes the topmost overlay and its entry, as the phones send it', async ({ context }, testInfo) => {
+    const t = textsFor(testInfo);
+    const { page } = await openHome(context, [{ title: 'Exam', timestamp: daysFromToday(30) }]);
+    await openEditFromHome(page, t, 'Exam');
+    await editPage(page).getByRole('button', { name: t.tip, exact: true }).click();
+    const tip = page.locator('ion-alert').getByText(t.reminderTip);
+    await expectShown(tip);
+    // As Ionic dispatches it on a hardware back: every listener registers, the highest priority runs.
+    await page.evaluate(() => {
+      const handlers: { priority: number; handler: () => void }[] = [];
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }),
+      );
+      handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
+    });
+    await expectNotShown(tip);
+    await expectShown(editPage(page).locator('ion-button.edit-save'));
+    // Its entry went with it: the next back leaves the edit screen.
+    await page.goBack();
+    await expectShown(detailPage(page).getByText('Exam', { exact: true }));
+  });
 });
