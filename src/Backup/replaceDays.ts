@@ -25,7 +25,7 @@ export async function replaceDays(days: readonly DayModel[]): Promise<void> {
     const fields = initialEditFields(day);
     const ring = ringToSchedule(fields);
     if (ring) {
-      const reminderId = await scheduleReminder(fields, ring);
+      const { id: reminderId } = await scheduleReminder(fields, ring);
       armed.push(reminderId);
       restored.push(new DayModel({ ...day, reminderId }));
     } else {

@@ -2,6 +2,7 @@ import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@io
 import { memo, useRef, useState } from 'react';
 import { VoConstants } from '../Model/VoConstants';
 import { useLocalization } from '../Localization/LocalizationContext';
+import { useBackCloses } from '../Navigation/useBackCloses';
 import './YearMonthPicker.css';
 
 /** The dialog's title, the same in both languages. */
@@ -46,6 +47,7 @@ export const YearMonthPicker = memo(function YearMonthPicker({ isOpen, startAt, 
     settled.current = true;
     onClose(result);
   };
+  useBackCloses(isOpen, () => finish());
 
   return (
     <IonModal

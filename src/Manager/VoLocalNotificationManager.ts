@@ -8,15 +8,35 @@ export const notificationPayload = 'local notification payload';
 export class VoLocalNotificationManager {
   private constructor() {}
 
-  /** Starts the service's preparation and returns at once; `onDelivered` hears each reminder shown while the app runs. */
+  private static asking: Promise<boolean> | undefined;
+
+  /**
+   * Starts the service's preparation and returns at once; it asks the user nothing. `onDelivered`
+   * hears each reminder shown while the app runs.
+   */
   static setup(onDelivered?: () => void): void {
-    // Nobody waits for the preparation, so its failure (no permission, no support) is dropped.
+    // Nobody waits for the preparation, so its failure (no support) is dropped.
     withoutWaiting(platform().notifications.initialise(VoLocalNotificationManager.onSelectNotification, onDelivered));
   }
 
   /** Whether a repeating reminder rings again on its own, or each ring must be scheduled in turn. */
   static get repeatsOnItsOwn(): boolean {
     return platform().notifications.repeatsOnItsOwn;
+  }
+
+  /**
+   * Whether reminders may be shown, asking the user when it is not yet decided. Called when a
+   * reminder is first needed, never at start-up: browsers hold a page that asks on arrival against it.
+   * Asks made while one is open share its answer; a service that cannot ask counts as a refusal.
+   */
+  static requestPermission(): Promise<boolean> {
+    VoLocalNotificationManager.asking ??= platform()
+      .notifications.requestPermission()
+      .catch(() => false)
+      .finally(() => {
+        VoLocalNotificationManager.asking = undefined;
+      });
+    return VoLocalNotificationManager.asking;
   }
 
   static onSelectNotification(payload: string): void {
@@ -28,8 +48,9 @@ export class VoLocalNotificationManager {
     await platform().notifications.schedule({ id, title, body, at: moment, payload: notificationPayload, ...(repeats ? { repeats } : {}) });
   }
 
-  /** Harmless for a number under which nothing was scheduled. */
+  /** Withdraws the notification whether it is still pending or already shown; harmless for an unused number. */
   static async cancelNotificationWithId(id: number): Promise<void> {
-    await platform().notifications.cancel(id);
+    const { notifications } = platform();
+    await Promise.all([notifications.cancel(id), notifications.removeDelivered(id)]);
   }
 }

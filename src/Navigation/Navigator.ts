@@ -1,3 +1,5 @@
+import { claimOpening } from './openingGuard';
+
 /** The three named routes. */
 export type RouteName = '/' | '/detail' | '/edit';
 
@@ -7,6 +9,13 @@ interface Entry {
   route: RouteName;
   argument: unknown;
   resolve(result: unknown): void;
+  /** Frees the opening slot: the screen is up, or closed before it was. */
+  shown(): void;
+}
+
+function settle(entry: Entry, result: unknown): void {
+  entry.shown();
+  entry.resolve(result);
 }
 
 /** What the navigator needs from the router: bound by NavigatorBinder inside it. */
@@ -41,11 +50,22 @@ export const Navigator = {
     router = handle;
   },
 
+  /**
+   * A push while another screen or modal is still opening is dropped: its promise never settles,
+   * as nothing was opened.
+   */
   push<R = unknown>(route: RouteName, argument?: unknown): Promise<R | undefined> {
+    const shown = claimOpening();
+    if (!shown) return new Promise<never>(() => undefined);
     return new Promise<R | undefined>((resolve) => {
-      stack.push({ id: nextEntryId++, route, argument, resolve: resolve as (result: unknown) => void });
+      stack.push({ id: nextEntryId++, route, argument, resolve: resolve as (result: unknown) => void, shown });
       bound().forward(route);
     });
+  },
+
+  /** The pushed screen of `route` is in place on top, taking the taps (it may still be sliding in). */
+  entered(route: RouteName): void {
+    topEntry(route)?.shown();
   },
 
   /** Closes the top route, handing `result` to whoever pushed it. */
@@ -56,14 +76,14 @@ export const Navigator = {
       bound().replaceRoot();
       return;
     }
-    entry.resolve(result);
+    settle(entry, result);
     bound().back(1);
   },
 
   /** Closes every route above "/", each with no result. */
   popToRoot(): void {
     const entries = stack.splice(0);
-    for (const entry of entries.reverse()) entry.resolve(undefined);
+    for (const entry of entries.reverse()) settle(entry, undefined);
     if (entries.length > 0) bound().back(entries.length);
     else bound().replaceRoot();
   },
@@ -82,6 +102,6 @@ export const Navigator = {
   syncWithLocation(pathname: string): void {
     const keep = pathname === '/' ? 0 : stack.findIndex((entry) => entry.route === pathname) + 1;
     if (keep === 0 && pathname !== '/') return;
-    for (const entry of stack.splice(keep).reverse()) entry.resolve(undefined);
+    for (const entry of stack.splice(keep).reverse()) settle(entry, undefined);
   },
 };

@@ -1,5 +1,5 @@
 import { useIonViewWillEnter } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigator, type RouteName } from './Navigator';
 
 /**
@@ -9,6 +9,11 @@ import { Navigator, type RouteName } from './Navigator';
  */
 export function useRouteVisit(route: RouteName): number {
   const [visit, setVisit] = useState(() => Navigator.visitOf(route));
-  useIonViewWillEnter(() => setVisit(Navigator.visitOf(route)));
+  useIonViewWillEnter(() => {
+    setVisit(Navigator.visitOf(route));
+    Navigator.entered(route);
+  });
+  // The first visit mounts the page; its enter event can come before the page listens.
+  useEffect(() => Navigator.entered(route), [route]);
   return visit;
 }

@@ -32,7 +32,11 @@ export class CapacitorNotificationService implements NotificationService {
       onTap(String(notification.extra?.payload ?? ''));
       onDelivered?.();
     });
-    await LocalNotifications.requestPermissions();
+  }
+
+  async requestPermission(): Promise<boolean> {
+    const { display } = await LocalNotifications.requestPermissions();
+    return display === 'granted';
   }
 
   async schedule(notification: ScheduledNotification): Promise<void> {
@@ -58,6 +62,11 @@ export class CapacitorNotificationService implements NotificationService {
 
   async cancel(id: number): Promise<void> {
     await LocalNotifications.cancel({ notifications: [{ id }] });
+  }
+
+  async removeDelivered(id: number): Promise<void> {
+    // Matched by id alone; the title and body are not looked at.
+    await LocalNotifications.removeDeliveredNotifications({ notifications: [{ id, title: '', body: '' }] });
   }
 
   async pending(): Promise<ScheduledNotification[]> {

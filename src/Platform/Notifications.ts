@@ -15,12 +15,14 @@ export interface ScheduledNotification {
 export interface NotificationService {
   /** Whether a repeating schedule rings on its own (the phones), or only the next ring can be held (the browser). */
   readonly repeatsOnItsOwn: boolean;
-  /**
-   * Asks for permission and registers the callbacks (a tap; a notification shown while the app runs);
-   * the caller does not wait for it.
-   */
+  /** Registers the callbacks (a tap; a notification shown while the app runs); asks the user nothing. */
   initialise(onTap: (payload: string) => void, onDelivered?: () => void): Promise<void>;
+  /** Asks the user to allow notifications unless already decided; whether they are allowed. */
+  requestPermission(): Promise<boolean>;
   schedule(notification: ScheduledNotification): Promise<void>;
+  /** Withdraws a notification that has not rung yet. */
   cancel(id: number): Promise<void>;
+  /** Takes a notification that has already rung off the notification shade. */
+  removeDelivered(id: number): Promise<void>;
   pending(): Promise<ScheduledNotification[]>;
 }

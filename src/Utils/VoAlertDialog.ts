@@ -2,6 +2,8 @@ import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import type { VoLocalization } from '../Localization/VoLocalization';
 import './VoAlertDialog.css';
+import { BackStack } from '../Navigation/BackStack';
+import { claimOpening } from '../Navigation/openingGuard';
 
 /** Handed to a right-button action, which decides itself whether the dialog closes. */
 export interface OpenDialog {
@@ -22,25 +24,46 @@ export class VoAlertDialog {
     leftText: string,
     rightAction: DialogAction,
   ): Promise<void> {
+    // A second tap while a dialog (or any screen) is opening opens nothing.
+    const opened = claimOpening();
+    if (!opened) return;
     defineAlert();
-    const alert = await alertController.create({
-      header: title,
-      message: content,
-      backdropDismiss: false,
-      cssClass: 'vo-alert-dialog',
-      buttons: [
-        { text: leftText, role: 'cancel' },
-        {
-          text: rightText,
-          handler: () => {
-            rightAction({ close: async () => void (await alert.dismiss()) });
-            return false;
+    let release = (): void => undefined;
+    // Once it is closing, by the back action or a change of screen, its right button does nothing.
+    let closing = false;
+    try {
+      const alert = await alertController.create({
+        header: title,
+        message: content,
+        backdropDismiss: false,
+        cssClass: 'vo-alert-dialog',
+        buttons: [
+          { text: leftText, role: 'cancel' },
+          {
+            text: rightText,
+            handler: () => {
+              if (!closing) rightAction({ close: async () => void (await alert.dismiss()) });
+              return false;
+            },
           },
-        },
-      ],
-    });
-    await alert.present();
-    await alert.onDidDismiss();
+        ],
+      });
+      // The back action closes it like the left button: the screen under it stays, and nothing is done.
+      release = BackStack.open(() => {
+        closing = true;
+        void alert.dismiss(undefined, 'cancel');
+      });
+      void alert.onWillDismiss().then(() => {
+        closing = true;
+        release();
+      });
+      await alert.present();
+      opened();
+      await alert.onDidDismiss();
+    } finally {
+      opened();
+      release();
+    }
   }
 
   static showVoDialog(

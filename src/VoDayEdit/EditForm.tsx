@@ -4,12 +4,14 @@ import { useState, type MouseEvent } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { Flag, flagOf, parseRepeat } from '../Model/Codes';
 import { DayModel } from '../Model/DayModel';
+import { withoutWaiting } from '../Utils/withoutWaiting';
 import type { EditPageState } from './EditPageState';
 import { hideKeyboard } from './hideKeyboard';
 import { reminderCaptions } from './reminderCaptions';
 import { repeatCaptions, repeatChoiceOf } from './repeatCaptions';
 import { WheelSheet } from './WheelSheet';
 import { useDateChooser } from './useDateChooser';
+import { VoLocalNotificationManager } from '../Manager/VoLocalNotificationManager';
 
 /** A tap on the form itself, not on one of its controls, puts the keyboard away. */
 function hideKeyboardOnBareTap(event: MouseEvent<HTMLDivElement>): void {
@@ -159,6 +161,8 @@ export function EditForm({ state }: { state: EditPageState }) {
         onDone={(reminder) => {
           update({ reminder });
           closeWheel();
+          // The moment reminders are first wanted is the moment to ask; save reads the answer again.
+          if (reminder > 0) withoutWaiting(VoLocalNotificationManager.requestPermission());
         }}
         onClosed={closeWheel}
       />

@@ -31,6 +31,8 @@ export function useEditPageState(): EditPageState {
   const [fields, setFields] = useState(() => initialEditFields(routeDay));
   // Taps on Save while a save runs are ignored; after a save that closes the screen, all of them.
   const saving = useRef(false);
+  // Every number a save of this screen took, so that a delete after a failed save withdraws them too.
+  const takenReminderIds = useRef<number[]>([]);
 
   const update = (change: Partial<EditFields>) => setFields((current) => ({ ...current, ...change }));
 
@@ -41,8 +43,13 @@ export function useEditPageState(): EditPageState {
     let closing = false;
     // A failing step ends the save without a message; the screen stays open.
     withoutWaiting(
-      saveDay(fields, routeDay, (reminderId) => update({ reminderId }))
+      saveDay(fields, routeDay, (reminderId) => {
+        takenReminderIds.current.push(reminderId);
+        update({ reminderId });
+      })
         .then((outcome) => {
+          // Saved all the same; the toast outlives the screen.
+          if ('remindersOff' in outcome && outcome.remindersOff) withoutWaiting(VoToast.showCenterToast(loc.remindersOff));
           switch (outcome.kind) {
             case 'emptyTitle':
               return withoutWaiting(VoToast.showCenterToast(loc.emptyTitle));
@@ -67,7 +74,7 @@ export function useEditPageState(): EditPageState {
 
   const deleteDay = () => {
     void VoAlertDialog.showVoDialogNormal(loc, loc.deleteTitle, loc.deleteDetail, (dialog) => {
-      deleteEditedDay(routeDay);
+      deleteEditedDay(routeDay, takenReminderIds.current);
       void dialog.close();
       Navigator.popToRoot();
     });

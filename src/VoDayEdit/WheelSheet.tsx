@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
+import { useBackCloses } from '../Navigation/useBackCloses';
 import './wheelSheet.css';
 
 interface WheelSheetProps {
@@ -22,6 +23,7 @@ interface WheelSheetProps {
 export function WheelSheet({ className, label, captions, isOpen, selected: initial, onDone, onClosed }: WheelSheetProps) {
   const loc = useLocalization();
   const [selected, setSelected] = useState(initial);
+  useBackCloses(isOpen, onClosed);
 
   return (
     <IonModal

@@ -11,19 +11,22 @@ import { firstRing, reminderText } from './reminderSchedule';
 export type SaveOutcome =
   | { kind: 'emptyTitle' }
   | { kind: 'emptyDate' }
-  | { kind: 'added' }
-  | { kind: 'updated'; day: DayModel };
+  | { kind: 'added'; remindersOff: boolean }
+  | { kind: 'updated'; day: DayModel; remindersOff: boolean };
 
 /**
- * Takes a fresh number for the reminder, schedules it, and returns the number.
- * Numbers are drawn one at a time: the counter's increment is a read then a write.
+ * Takes a fresh number for the reminder, schedules it, and returns the number and whether
+ * notifications are allowed. Numbers are drawn one at a time: the counter's increment is a read then a write.
+ * The user is asked first, when a reminder is really due; a refusal still schedules it, so that
+ * allowing notifications later in the phone's settings lets it ring.
  */
-export async function scheduleReminder(fields: EditFields, ring: ReminderRing): Promise<number> {
+export async function scheduleReminder(fields: EditFields, ring: ReminderRing): Promise<{ id: number; allowed: boolean }> {
+  const allowed = await VoLocalNotificationManager.requestPermission();
   const id = await VoPreference.incrementLocalNotificationId();
   withoutWaiting(
     VoLocalNotificationManager.createScheduleNotification(fields.title, reminderText(fields.reminder), ring.at, id, ring.repeats),
   );
-  return id;
+  return { id, allowed };
 }
 
 /** The first ring of the form's reminder, when one is to be scheduled now. */
@@ -35,9 +38,12 @@ export function ringToSchedule(fields: EditFields): ReminderRing | undefined {
 async function addDay(fields: EditFields, onReminderId: (id: number) => void): Promise<SaveOutcome> {
   if (fields.timestamp === 0) return { kind: 'emptyDate' };
   let reminderId = fields.reminderId;
+  let remindersOff = false;
   const ring = ringToSchedule(fields);
   if (ring) {
-    reminderId = await scheduleReminder(fields, ring);
+    const scheduled = await scheduleReminder(fields, ring);
+    reminderId = scheduled.id;
+    remindersOff = !scheduled.allowed;
     onReminderId(reminderId);
   }
   const day = DayModel.create({
@@ -54,7 +60,7 @@ async function addDay(fields: EditFields, onReminderId: (id: number) => void): P
   });
   const id = await DBHelper().insertDay(day);
   if (fields.isTop) await DBHelper().updateTopState(id);
-  return { kind: 'added' };
+  return { kind: 'added', remindersOff };
 }
 
 async function updateDay(fields: EditFields, routeDay: DayModel, onReminderId: (id: number) => void): Promise<SaveOutcome> {
@@ -66,9 +72,12 @@ async function updateDay(fields: EditFields, routeDay: DayModel, onReminderId: (
   }
   // Whatever the new setting, the day's earlier reminder goes.
   withoutWaiting(VoLocalNotificationManager.cancelNotificationWithId(reminderId));
+  let remindersOff = false;
   const ring = ringToSchedule(fields);
   if (ring) {
-    reminderId = await scheduleReminder(fields, ring);
+    const scheduled = await scheduleReminder(fields, ring);
+    reminderId = scheduled.id;
+    remindersOff = !scheduled.allowed;
     onReminderId(reminderId);
   }
   const day = new DayModel({
@@ -88,7 +97,7 @@ async function updateDay(fields: EditFields, routeDay: DayModel, onReminderId: (
   await DBHelper().updateDay(day);
   // A day that was already pinned kept its flag through the update; only a new pin clears the others.
   if (fields.isTop && !isPinned(routeDay.isTop)) await DBHelper().updateTopState(day.id!);
-  return { kind: 'updated', day };
+  return { kind: 'updated', day, remindersOff };
 }
 
 /**

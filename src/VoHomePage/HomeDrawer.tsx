@@ -1,9 +1,10 @@
 import { IonContent, IonIcon, IonMenu, IonToggle } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { VoSystemManager } from '../Manager/VoSystemManager';
 import { isDark, Theme } from '../Model/Codes';
+import { useBackCloses } from '../Navigation/useBackCloses';
 import { platform } from '../Platform/platform';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 import { BackupRows } from './BackupRows';
@@ -30,9 +31,28 @@ export function HomeDrawer({ contentId, enabled, themeMode, onThemeMode, onDaysR
   // The menu itself is there from the start (its edge swipe needs it); what it shows is built when
   // it first starts to open, which keeps it out of home's first draw.
   const [opened, setOpened] = useState(false);
+  const [isOpen, setIsOpen] = useState(false);
+  const menu = useRef<HTMLIonMenuElement>(null);
+  useBackCloses(isOpen, () => {
+    const drawer = menu.current;
+    // A close while the drawer still slides open is ignored by it: then it closes once it is open.
+    void drawer?.close().then((closed) => {
+      if (!closed) drawer.addEventListener('ionDidOpen', () => void drawer.close(), { once: true });
+    });
+  });
 
   return (
-    <IonMenu contentId={contentId} disabled={!enabled} className="home-drawer" onIonWillOpen={() => setOpened(true)}>
+    <IonMenu
+      ref={menu}
+      contentId={contentId}
+      disabled={!enabled}
+      className="home-drawer"
+      onIonWillOpen={() => {
+        setOpened(true);
+        setIsOpen(true);
+      }}
+      onIonWillClose={() => setIsOpen(false)}
+    >
       {opened && <DrawerContent themeMode={themeMode} onThemeMode={onThemeMode} onDaysReplaced={onDaysReplaced} />}
     </IonMenu>
   );

@@ -4,6 +4,7 @@ import { dataTheme } from '../Const/voTheme';
 import { useLocalization } from '../Localization/LocalizationContext';
 import type { VoLocalization } from '../Localization/VoLocalization';
 import { SortOrder, type Theme } from '../Model/Codes';
+import { useBackCloses } from '../Navigation/useBackCloses';
 
 /** The four orders, by sort code. */
 function sortItems(loc: VoLocalization): [SortOrder, string][] {
@@ -27,6 +28,7 @@ interface SortMenuProps {
 /** The sort pop-up under the app bar; the current order is marked. Dismissing it does nothing. */
 export function SortMenu({ openedBy, sortType, themeMode, onChoose, onDismiss }: SortMenuProps) {
   const loc = useLocalization();
+  useBackCloses(openedBy !== undefined, onDismiss);
 
   return (
     // The pop-up is drawn outside the page, so it carries the theme itself.

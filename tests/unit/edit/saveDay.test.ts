@@ -64,7 +64,7 @@ describe('adding a day', () => {
   ])('ten days ahead with reminder %i: takes one number and rings at 09:00 on the reminder day', async (reminder, moment, english, chinese) => {
     for (const [language, body] of [['en', english], ['zh', chinese]] as const) {
       ({ notifications } = installEditPlatform(language));
-      expect(await saveDay(formWith({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, reminder }), undefined)).toEqual({ kind: 'added' });
+      expect(await saveDay(formWith({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, reminder }), undefined)).toEqual({ kind: 'added', remindersOff: false });
       expect(notifications.calls).toEqual([
         { kind: 'schedule', notification: { id: 1, title: 'Exam', body, at: new Date(moment), payload: 'local notification payload' } },
       ]);
@@ -197,7 +197,7 @@ describe('editing a day', () => {
           : { kind: 'schedule', notification: { id: call.id, title: 'Exam', body: call.body, at: new Date(call.at), payload: 'local notification payload' } },
       ),
     );
-    expect(outcome).toEqual({ kind: 'updated', day: expect.objectContaining({ reminderId, reminder: after.reminder }) });
+    expect(outcome).toEqual({ kind: 'updated', day: expect.objectContaining({ reminderId, reminder: after.reminder }), remindersOff: false });
     expect((await storedDays())[0]).toEqual(expect.objectContaining({ reminderId, reminder: after.reminder }));
     expect(await VoPreference.getLocalNotificationId()).toBe(counterAfter);
   });

@@ -6,7 +6,11 @@ class FakeHistory {
   paths: string[] = ['/'];
 
   handle = {
-    forward: (route: RouteName) => void this.paths.push(route),
+    forward: (route: RouteName) => {
+      this.paths.push(route);
+      // The router brings the pushed page in.
+      Navigator.entered(route);
+    },
     back: (steps: number) => {
       this.paths.splice(this.paths.length - steps);
       Navigator.syncWithLocation(this.current);

@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BackStack as BackStackType } from '../../../src/Navigation/BackStack';
+
+/**
+ * A browser's session history for one document: pushState adds an entry at once, while a step
+ * back (go) lands later, in a task of its own, and then fires popstate with the entry's state.
+ */
+class SessionHistory {
+  readonly window = new EventTarget();
+  readonly document = new EventTarget();
+  entries: unknown[] = [{ idx: 0 }];
+  index = 0;
+
+  get state(): unknown {
+    return this.entries[this.index];
+  }
+
+  pushState(state: unknown): void {
+    this.entries.splice(this.index + 1, this.entries.length, state);
+    this.index++;
+  }
+
+  go(delta: number): void {
+    setTimeout(() => this.land(Math.max(0, Math.min(this.entries.length - 1, this.index + delta))), 0);
+  }
+
+  /** The user's back button. */
+  back(): void {
+    this.go(-1);
+  }
+
+  private land(index: number): void {
+    if (index === this.index) return;
+    this.index = index;
+    const event = new Event('popstate') as Event & { state: unknown };
+    event.state = this.state;
+    this.window.dispatchEvent(event);
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+let session: SessionHistory;
+let BackStack: typeof BackStackType;
+
+beforeEach(async () => {
+  session = new SessionHistory();
+  vi.stubGlobal('window', session.window);
+  vi.stubGlobal('document', session.document);
+  vi.stubGlobal('history', session);
+  vi.resetModules();
+  ({ BackStack } = await import('../../../src/Navigation/BackStack'));
+  BackStack.install();
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+function overlay() {
+  const closes = vi.fn();
+  return { closes, release: BackStack.open(closes) };
+}
+
+describe('the back stack', () => {
+  it('gives an open overlay an entry of its own; back closes it and stays on the screen', async () => {
+    const { closes } = overlay();
+    expect(session.entries).toHaveLength(2);
+    session.back();
+    await settle();
+    expect(closes).toHaveBeenCalledTimes(1);
+    expect(session.index).toBe(0);
+  });
+
+  it('closes the topmost of two overlays first, then the one below', async () => {
+    const lower = overlay();
+    const upper = overlay();
+    session.back();
+    await settle();
+    expect([upper.closes.mock.calls.length, lower.closes.mock.calls.length]).toEqual([1, 0]);
+    session.back();
+    await settle();
+    expect(lower.closes).toHaveBeenCalledTimes(1);
+    expect(session.index).toBe(0);
+  });
+
+  it('takes the entry of an overlay closed by its own controls, once, so the next back leaves the screen', async () => {
+    const { closes, release } = overlay();
+    release();
+    release();
+    await settle();
+    expect(session.index).toBe(0);
+    expect(closes).not.toHaveBeenCalled();
+  });
+
+  it('makes the entry of an overlay opened while a step back is on its way after that step, and keeps it open', async () => {
+    overlay().release();
+    const next = overlay();
+    await settle();
+    expect(next.closes).not.toHaveBeenCalled();
+    expect(session.index).toBe(1);
+    session.back();
+    await settle();
+    expect(next.closes).toHaveBeenCalledTimes(1);
+    expect(session.index).toBe(0);
+  });
+
+  it('leaving a screen closes every overlay and steps over their entries in one move', async () => {
+    session.pushState({ idx: 1 }); // a screen above home
+    const lower = overlay();
+    const upper = overlay();
+    BackStack.back(1);
+    expect([upper.closes.mock.calls.length, lower.closes.mock.calls.length]).toEqual([1, 1]);
+    await settle();
+    expect(session.index).toBe(0);
+    // Their own releases, arriving late, move nothing more.
+    lower.release();
+    upper.release();
+    await settle();
+    expect(session.index).toBe(0);
+  });
+
+  it('moves to another screen only once the overlays’ entries are gone', async () => {
+    const { closes } = overlay();
+    const move = vi.fn(() => session.pushState({ idx: 1 }));
+    BackStack.leaveOverlays(move);
+    expect(closes).toHaveBeenCalledTimes(1);
+    expect(move).not.toHaveBeenCalled();
+    await settle();
+    expect(move).toHaveBeenCalledTimes(1);
+    expect(session.entries).toEqual([{ idx: 0 }, { idx: 1 }]);
+  });
+});
