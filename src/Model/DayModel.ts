@@ -1,4 +1,4 @@
-import { Flag, parseLunarFlag, parseRepeat, Reminder, Repeat } from './Codes';
+import { Flag, parseLunarFlag, Reminder, Repeat } from './Codes';
 import { type CaptionedDay, dayCaption } from './DayCaption';
 import * as DayCounting from './DayCounting';
 
@@ -24,7 +24,7 @@ function integer(value: StoredValue, column: string): number | null {
 
 /**
  * The columns of table `days`, in table order, each with the reading of its stored value and the
- * value a new day takes. Old rows may hold null in any column; the two codes read null as 0.
+ * value a new day takes. Old rows may hold null in any column; the lunar flag and the repeat rule read null as 0.
  */
 export const DAY_COLUMNS = {
   id: { read: integer, initial: null },
@@ -38,7 +38,9 @@ export const DAY_COLUMNS = {
   reminder: { read: integer, initial: Reminder.None },
   reminderId: { read: integer, initial: -1 },
   isLunar: { read: (value: StoredValue, column: string): number => parseLunarFlag(integer(value, column)), initial: Flag.Off },
-  repeat: { read: (value: StoredValue, column: string): number => parseRepeat(integer(value, column)), initial: Repeat.None },
+  // The stored code is kept as it is, so that an edit that leaves the rule alone keeps a code no choice
+  // stands for; counting and captions read it through parseRepeat.
+  repeat: { read: (value: StoredValue, column: string): number => integer(value, column) ?? Repeat.None, initial: Repeat.None },
 } as const;
 
 export type DayColumn = keyof typeof DAY_COLUMNS;

@@ -40,7 +40,7 @@ const cases: OverlayCase[] = [
       await editPage(page).getByRole('button', { name: t.noReminder, exact: true }).click();
       await page.locator('ion-modal.reminder-wheel ion-picker-column-option', { hasText: t.threeDayEarly }).click();
     },
-    overlay: (page) => page.locator('ion-modal.reminder-wheel .reminder-wheel-body'),
+    overlay: (page) => page.locator('ion-modal.reminder-wheel .wheel-sheet-body'),
     under: (page, t) => editPage(page).getByRole('button', { name: t.noReminder, exact: true }),
     after: (page) => homeRow(page, 'Exam'),
   },
