@@ -1,4 +1,4 @@
-import { Flag, isPinned, parseLunarFlag, parseReminder, parseRepeat, Reminder, Repeat } from '../Model/Codes';
+import { Flag, isPinned, parseLunarFlag, parseReminder, Reminder, Repeat } from '../Model/Codes';
 import type { DayModel } from '../Model/DayModel';
 
 /** The edit screen's working copy of a day's editable fields. */
@@ -13,7 +13,8 @@ export interface EditFields {
   /** -1 while the day has no notification number. */
   reminderId: number;
   isLunar: Flag;
-  repeat: Repeat;
+  /** The stored code as it is: one no choice stands for is kept unless another is chosen. */
+  repeat: number;
 }
 
 /** Empty for a new day; a copy of the edited day's values otherwise. */
@@ -40,6 +41,6 @@ export function initialEditFields(routeDay: DayModel | undefined): EditFields {
     reminder: parseReminder(routeDay.reminder),
     reminderId: routeDay.reminderId ?? -1,
     isLunar: parseLunarFlag(routeDay.isLunar),
-    repeat: parseRepeat(routeDay.repeat),
+    repeat: routeDay.repeat,
   };
 }

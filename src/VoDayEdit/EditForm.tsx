@@ -2,7 +2,7 @@ import { IonButton, IonIcon, IonToggle } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { useState, type MouseEvent } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
-import { Flag, flagOf, parseRepeat } from '../Model/Codes';
+import { Flag, flagOf } from '../Model/Codes';
 import { DayModel } from '../Model/DayModel';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 import type { EditPageState } from './EditPageState';
@@ -147,7 +147,7 @@ export function EditForm({ state }: { state: EditPageState }) {
         selected={repeatChoice}
         onDone={(choice) => {
           // Confirming the choice already shown keeps a stored code that no choice stands for.
-          if (choice !== repeatChoice) update({ repeat: parseRepeat(choice) });
+          if (choice !== repeatChoice) update({ repeat: choice });
           closeWheel();
         }}
         onClosed={closeWheel}
