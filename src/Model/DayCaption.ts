@@ -1,6 +1,7 @@
 import { VoConstants } from '../Const/VoConstants';
 import { fullLunarCaption } from './ChineseCalendar';
 import { isoWeekdayOf, localDayNumber } from './LocalDate';
+import { hasLunarDate } from './LunarConversion';
 
 /** What the date caption needs of a day record. */
 export interface CaptionedDay {
@@ -29,7 +30,8 @@ export function dayCaption(day: CaptionedDay): string {
     case 3:
       return `下一个周${VoConstants.repeatWeekdayChinese[isoWeekdayOf(localDayNumber(stored)) - 1]}`;
     default:
-      if (day.isLunar !== 0) return fullLunarCaption(stored);
+      // A date beyond the lunar tables (only an imported file can hold one) keeps its Gregorian form.
+      if (day.isLunar !== 0 && hasLunarDate(localDayNumber(stored))) return fullLunarCaption(stored);
       return `${String(stored.getFullYear()).padStart(4, '0')}-${two(month)}-${two(date)}`;
   }
 }

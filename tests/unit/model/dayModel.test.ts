@@ -48,6 +48,8 @@ describe('date caption', () => {
     ['any non-zero lunar flag is lunar', localMs(2026, 5, 1, 21), 0, 2, '2026年三月十五'],
     ['repeat code 5 with the lunar flag is lunar', localMs(2025, 7, 25), 5, 1, '2025年闰六月闰六月'],
     ['a repeat rule wins over the lunar flag', localMs(2026, 2, 17), 1, 1, '下一个2月17日'],
+    ['lunar before the lunar tables begin reads as Gregorian', localMs(1850, 3, 4), 0, 1, '1850-03-04'],
+    ['lunar after the lunar tables end reads as Gregorian', localMs(2150, 3, 4), 0, 1, '2150-03-04'],
   ])('%s', (_, timestamp, repeat, isLunar, expected) => {
     const day = dayWith({ timestamp, repeat, isLunar });
     expect(day.dayDetailString()).toBe(expected);
