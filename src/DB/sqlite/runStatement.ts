@@ -1,7 +1,6 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { Row, SqlValue } from './SqlDatabase';
 import type { StatementResult } from './SqlConnection';
-import { decodeUtf8 } from './decodeUtf8';
 
 // The C functions as the wasm module exports them. Reading columns through these rather than the
 // wrapped JS API is about ten times faster, which a list of thousands of days needs.
@@ -20,6 +19,7 @@ const SQLITE_INTEGER = 1;
 const SQLITE_FLOAT = 2;
 const SQLITE_TEXT = 3;
 const SQLITE_BLOB = 4;
+const utf8 = new TextDecoder();
 
 /**
  * Runs one statement on a sqlite-wasm database with its values bound (never spliced into the
@@ -76,7 +76,7 @@ function readRows(sqlite3: Sqlite3Static, db: Database, stmt: PreparedStatement)
         case SQLITE_TEXT: {
           const start = columnText(p, i);
           const length = columnBytes(p, i);
-          value = length === 0 ? '' : decodeUtf8(heap(), start, length);
+          value = length === 0 ? '' : utf8.decode(heap().subarray(start, start + length));
           break;
         }
         case SQLITE_BLOB: {
