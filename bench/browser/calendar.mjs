@@ -1,7 +1,8 @@
 import { median } from './harness.mjs';
 
 const WARM_UP_PAGES = 5;
-const MEASURED_PAGES = 30;
+// Single page turns vary by a few milliseconds with the machine; the median of this many agrees from run to run.
+const MEASURED_PAGES = 120;
 // About as long as the slide of one page turn, so turns do not pile up.
 const PAUSE_MS = 300;
 

@@ -6,7 +6,8 @@ import { serveFolders } from '../../tests/e2e/support/server.mjs';
 
 export const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
-export async function openHarness(port = 4391) {
+// Beside other checkouts' test servers on a shared machine, each takes its own port.
+export async function openHarness(port = Number(process.env.E2E_PORT ?? 4391)) {
   const server = await serveFolders({ '/__fixture/': '.e2e-build/fixture', '/': '.e2e-build/app' }, port);
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -12,9 +12,10 @@ const tenDays = (harness) =>
   Array.from({ length: 10 }, (_, i) => ({ title: `Day ${i + 1}`, timestamp: harness.daysFromToday(i * 9 - 30) }));
 
 /**
- * Cold start of the built app to its home main view with ten stored days, against Ionic's blank
- * React page built by the same toolchain: time and JavaScript + wasm bytes, as ratios; and the
- * gzip size of the app's own code.
+ * Cold start of the built app to its home main view with ten stored days, and with an empty store
+ * to the first-run view with its calendar, against Ionic's blank React page built by the same
+ * toolchain: time and JavaScript + wasm bytes, as ratios; the main thread's blocking time until
+ * home shows; and the gzip size of the app's own code.
  */
 export default async function startup(harness) {
   // Production builds, in processes of their own: this one has been set up for development.
@@ -32,6 +33,12 @@ export default async function startup(harness) {
     await context.close();
     return result;
   };
+  const startFirstRun = async () => {
+    const context = await harness.newContext();
+    const result = await coldStart(context, `${harness.baseURL}/`, appDir, '.vo-first-run .vo-month-view[data-slot="0"]');
+    await context.close();
+    return result;
+  };
   const startBlank = async () => {
     const context = await harness.newContext();
     const result = await coldStart(context, blankURL, blankDir, '.blank-ready');
@@ -40,13 +47,16 @@ export default async function startup(harness) {
   };
 
   const app = [];
+  const firstRun = [];
   const blank = [];
   try {
     await startApp();
+    await startFirstRun();
     await startBlank();
-    // Alternating, so that a slow spell of the machine hits both alike.
+    // Alternating, so that a slow spell of the machine hits all alike.
     for (let run = 0; run < RUNS; run++) {
       app.push(await startApp());
+      firstRun.push(await startFirstRun());
       blank.push(await startBlank());
     }
   } finally {
@@ -55,10 +65,15 @@ export default async function startup(harness) {
 
   const ms = (runs) => median(runs.map((run) => run.ms));
   const bytes = (runs) => median(runs.map((run) => run.bytes));
+  const blocking = (runs) => median(runs.map((run) => run.blockingMs));
   return [
     { name: 'startup-vs-blank-ratio', value: ms(app) / ms(blank), unit: 'x' },
+    { name: 'first-run-vs-blank-ratio', value: ms(firstRun) / ms(blank), unit: 'x' },
     { name: 'startup-app-ms', value: ms(app), unit: 'ms' },
+    { name: 'first-run-app-ms', value: ms(firstRun), unit: 'ms' },
     { name: 'startup-blank-ms', value: ms(blank), unit: 'ms' },
+    { name: 'startup-blocking-ms', value: blocking(app), unit: 'ms' },
+    { name: 'startup-blank-blocking-ms', value: blocking(blank), unit: 'ms' },
     { name: 'startup-bytes-vs-blank-ratio', value: bytes(app) / bytes(blank), unit: 'x' },
     { name: 'app-own-js-gzip-kb', value: ownCodeBytes / 1024, unit: 'kB' },
   ];

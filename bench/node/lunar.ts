@@ -1,7 +1,7 @@
 import { cellLunarCaption } from '../../src/Model/ChineseCalendar';
 
 const CELLS = 42;
-// Spread over the range: lunar-typescript takes other code paths before 1960 and from 2000 on.
+// Spread over the whole range of the calendars.
 const WARM_UP_YEARS = [1901, 1913, 1932, 1951, 1963, 1977, 1994, 2008, 2021, 2036, 2049, 2062, 2083, 2097];
 // None of these is warmed up; each is paged through for five months, as a user leafs through a calendar.
 const MEASURED_YEARS = [1925, 1968, 1987, 2012, 2044, 2090];

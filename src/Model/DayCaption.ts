@@ -4,6 +4,7 @@ import { Flag, parseRepeat, Repeat } from './Codes';
 import { timestampOf } from './DayCounting';
 import { lunarRuleOf } from './LunarRepeat';
 import { isoWeekdayOf, localDayNumber } from './LocalDate';
+import { hasLunarDate } from './LunarConversion';
 
 /** What the date caption needs of a day record. */
 export interface CaptionedDay {
@@ -34,7 +35,8 @@ export function dayCaption(day: CaptionedDay): string {
     case Repeat.LunarYearly:
       return `下一个${lunarMonthDayCaption(lunarRuleOf(timestampOf(day)))}`;
     default:
-      if (day.isLunar !== Flag.Off) return fullLunarCaption(stored);
+      // A date beyond the lunar tables (only an imported file can hold one) keeps its Gregorian form.
+      if (day.isLunar !== Flag.Off && hasLunarDate(localDayNumber(stored))) return fullLunarCaption(stored);
       return `${String(stored.getFullYear()).padStart(4, '0')}-${two(month)}-${two(date)}`;
   }
 }

@@ -1,5 +1,5 @@
-import { LunarYear } from 'lunar-typescript';
-import { calendarDateOf } from './LocalDate';
+import { calendarDateOf, dayNumberOf } from './LocalDate';
+import { firstLunarYear, firstTermYear, lunarYears, termBaseDays, termDigits } from './lunarTables';
 
 /** A date of the Chinese lunisolar calendar. */
 export interface LunarDate {
@@ -11,7 +11,7 @@ export interface LunarDate {
   isLeap: boolean;
 }
 
-/** One lunar month: its first day (days since 1970-01-01) and its length of 29 or 30 days. */
+/** One month of a lunar year; `firstDay` is a day number (days since 1970-01-01). */
 export interface LunarMonthSpan {
   firstDay: number;
   length: number;
@@ -20,102 +20,73 @@ export interface LunarMonthSpan {
   isLeap: boolean;
 }
 
-/** The lunar months and solar-term days lunar-typescript works out for one Gregorian year. */
-interface YearTable {
-  months: LunarMonthSpan[];
-  /** Day number → solar term index, 0 at ecliptic longitude 0° (春分), in steps of 15°. */
-  solarTerms: Map<number, number>;
-  /** The days both lists cover: the year itself and some weeks on either side. */
-  firstDay: number;
-  lastDay: number;
+// A Gregorian year's terms, 小寒 first, carry these indices counted from 春分 (0°) in steps of 15°.
+const LESSER_COLD_INDEX = 19;
+const lastLunarYear = firstLunarYear + lunarYears.length - 1;
+const lastTermYear = firstTermYear + termDigits.length - 1;
+
+/** The day number of the first day of a lunar year in the tables. */
+function newYearDay(year: number): number {
+  return dayNumberOf(year, 1, 1) + (lunarYears[year - firstLunarYear] >> 17);
 }
 
-// Julian day number of 1970-01-01; lunar-typescript's julian days are reckoned in China Standard Time.
-const EPOCH_JULIAN_DAY = 2440588;
-// lunar-typescript lists a year's terms from 大雪 (255°) of the year before, in steps of 15°.
-const FIRST_TERM_INDEX = 17;
+// Decoded when a year is first asked for: start-up never pays for the years it does not show.
+const decodedYears = new Map<number, readonly LunarMonthSpan[]>();
 
-// A year costs lunar-typescript up to about a millisecond to work out, so each is built when first asked for, never up front.
-const tables = new Map<number, YearTable>();
-
-function buildYearTable(year: number): YearTable {
-  const lunarYear = LunarYear.fromYear(year);
-  const months = lunarYear.getMonths().map((m) => ({
-    firstDay: m.getFirstJulianDay() - EPOCH_JULIAN_DAY,
-    length: m.getDayCount(),
-    year: m.getYear(),
-    month: Math.abs(m.getMonth()),
-    isLeap: m.isLeap(),
-  }));
-  // A julian day starts at noon: the civil date is that of julianDay + 0.5.
-  const termDays = lunarYear.getJieQiJulianDays().map((julianDay) => Math.floor(julianDay + 0.5) - EPOCH_JULIAN_DAY);
-  const solarTerms = new Map(termDays.map((day, i) => [day, (FIRST_TERM_INDEX + i) % 24]));
-  const lastMonth = months[months.length - 1];
-  return {
-    months,
-    solarTerms,
-    firstDay: Math.max(months[0].firstDay, termDays[0]),
-    lastDay: Math.min(lastMonth.firstDay + lastMonth.length - 1, termDays[termDays.length - 1]),
-  };
-}
-
-function yearTableOf(dayNumber: number): YearTable {
-  const year = calendarDateOf(dayNumber).year;
-  const own = tables.get(year);
-  if (own !== undefined) return own;
-  // A December or January page reaches into the next or previous year; a neighbour already built
-  // covers those days (with the same answers), which spares a second build for one page.
-  for (const near of [tables.get(year - 1), tables.get(year + 1)]) {
-    if (near !== undefined && dayNumber >= near.firstDay && dayNumber <= near.lastDay) return near;
+function monthSpans(year: number): readonly LunarMonthSpan[] {
+  const known = decodedYears.get(year);
+  if (known !== undefined) return known;
+  const packed = lunarYears[year - firstLunarYear];
+  const leapMonth = (packed >> 13) & 0xf;
+  const spans: LunarMonthSpan[] = [];
+  let firstDay = newYearDay(year);
+  for (let i = 0; i < (leapMonth ? 13 : 12); i++) {
+    const isLeap = leapMonth !== 0 && i === leapMonth;
+    const month = leapMonth !== 0 && i >= leapMonth ? i : i + 1;
+    const length = packed & (1 << i) ? 30 : 29;
+    spans.push({ firstDay, length, year, month, isLeap });
+    firstDay += length;
   }
-  const built = buildYearTable(year);
-  tables.set(year, built);
-  return built;
+  decodedYears.set(year, spans);
+  return spans;
+}
+
+/** The months of lunar year `year` in order, a leap month after the month it repeats. */
+export function monthsOfLunarYear(year: number): LunarMonthSpan[] {
+  if (!Number.isInteger(year) || year < firstLunarYear || year > lastLunarYear) {
+    throw new RangeError(`no lunar months for year ${year}`);
+  }
+  return monthSpans(year).map((span) => ({ ...span }));
+}
+
+/** Whether the day lies in the lunar years the tables hold (early 1899 to early 2101). */
+export function hasLunarDate(dayNumber: number): boolean {
+  return lunarSpanOf(dayNumber) !== undefined;
+}
+
+function lunarSpanOf(dayNumber: number): LunarMonthSpan | undefined {
+  const gregorianYear = calendarDateOf(dayNumber).year;
+  // A lunar year begins in January or February of the Gregorian year of its number.
+  const year = gregorianYear <= lastLunarYear && dayNumber >= newYearDay(gregorianYear) ? gregorianYear : gregorianYear - 1;
+  if (year < firstLunarYear || year > lastLunarYear) return undefined;
+  return monthSpans(year).find((m) => dayNumber >= m.firstDay && dayNumber < m.firstDay + m.length);
 }
 
 /** The lunar date of a day number (days since 1970-01-01). */
 export function lunarDateOf(dayNumber: number): LunarDate {
-  const span = yearTableOf(dayNumber).months.find(
-    (m) => dayNumber >= m.firstDay && dayNumber < m.firstDay + m.length,
-  );
+  const span = lunarSpanOf(dayNumber);
   if (span === undefined) throw new RangeError(`no lunar month holds day ${dayNumber}`);
-  return {
-    year: span.year,
-    month: span.month,
-    day: dayNumber - span.firstDay + 1,
-    isLeap: span.isLeap,
-  };
+  return { year: span.year, month: span.month, day: dayNumber - span.firstDay + 1, isLeap: span.isLeap };
 }
 
 /** Index of the solar term falling on the day (0 = 春分, 15° apart), or undefined. */
 export function solarTermOf(dayNumber: number): number | undefined {
-  return yearTableOf(dayNumber).solarTerms.get(dayNumber);
-}
-
-// The lunar years whose months are listed; the Gregorian years 1900–2099 lie inside them.
-const FIRST_LUNAR_YEAR = 1899;
-const LAST_LUNAR_YEAR = 2100;
-const lunarYears = new Map<number, LunarMonthSpan[]>();
-
-/** The months of lunar year `year` in order, a leap month after the month it repeats; RangeError for a year outside the tables. */
-export function monthsOfLunarYear(year: number): LunarMonthSpan[] {
-  if (!Number.isInteger(year) || year < FIRST_LUNAR_YEAR || year > LAST_LUNAR_YEAR) {
-    throw new RangeError(`lunar year ${year} lies outside the tables (${FIRST_LUNAR_YEAR}–${LAST_LUNAR_YEAR})`);
+  const { year, month, day } = calendarDateOf(dayNumber);
+  if (year < firstTermYear || year > lastTermYear) throw new RangeError(`no solar terms for year ${year}`);
+  const digits = termDigits[year - firstTermYear];
+  // Two terms a month, in calendar order: positions 2(m − 1) and 2(m − 1) + 1.
+  for (let position = (month - 1) * 2; position < month * 2; position++) {
+    if (day === termBaseDays[position] + Number(digits[position])) return (LESSER_COLD_INDEX + position) % 24;
   }
-  let months = lunarYears.get(year);
-  if (months === undefined) {
-    // lunar-typescript's year reaches into its neighbours; only the year's own months are kept.
-    months = LunarYear.fromYear(year)
-      .getMonths()
-      .filter((m) => m.getYear() === year)
-      .map((m) => ({
-        firstDay: m.getFirstJulianDay() - EPOCH_JULIAN_DAY,
-        length: m.getDayCount(),
-        year,
-        month: Math.abs(m.getMonth()),
-        isLeap: m.isLeap(),
-      }));
-    lunarYears.set(year, months);
-  }
-  return months;
+  return undefined;
 }

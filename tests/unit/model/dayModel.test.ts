@@ -65,6 +65,8 @@ describe('date caption', () => {
     ['lunar yearly in a leap month', localMs(2020, 5, 25), 4, 0, '下一个闰四月初三'],
     ['lunar yearly on day 30', localMs(2023, 3, 21), 4, 0, '下一个二月三十'],
     ['repeat code 6 captions like none, lunar flag and all', localMs(2026, 2, 17), 6, 1, '2026年正月春节'],
+    ['lunar before the lunar tables begin reads as Gregorian', localMs(1850, 3, 4), 0, 1, '1850-03-04'],
+    ['lunar after the lunar tables end reads as Gregorian', localMs(2150, 3, 4), 0, 1, '2150-03-04'],
   ])('%s', (_, timestamp, repeat, isLunar, expected) => {
     const day = dayWith({ timestamp, repeat, isLunar });
     expect(day.dayDetailString()).toBe(expected);
