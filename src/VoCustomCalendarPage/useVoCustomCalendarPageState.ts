@@ -10,12 +10,13 @@ interface CalendarPageFields {
   month: MonthIndex;
 }
 
+function fieldsAt(date: Date): CalendarPageFields {
+  return { selectedDate: date, month: monthIndexOf(date.getFullYear(), date.getMonth() + 1) };
+}
+
 /** The calendar page's state: what is selected and which month is shown. */
 export function useVoCustomCalendarPageState(initialDate: Date) {
-  const [fields, setFields] = useState<CalendarPageFields>(() => ({
-    selectedDate: initialDate,
-    month: monthIndexOf(initialDate.getFullYear(), initialDate.getMonth() + 1),
-  }));
+  const [fields, setFields] = useState(() => fieldsAt(initialDate));
 
   const picker: YearMonthChoice = {
     yearIndex: yearOf(fields.month) - VoConstants.minCalendarYear,
@@ -25,6 +26,8 @@ export function useVoCustomCalendarPageState(initialDate: Date) {
   return {
     ...fields,
     picker,
+    /** Back to `date`, selected and shown, as each opening starts. */
+    startAt: (date: Date) => setFields(fieldsAt(date)),
     onMonthChange: (year: number, month: number) => setFields((f) => ({ ...f, month: monthIndexOf(year, month) })),
     onSelect: (year: number, month: number, day: number) =>
       setFields((f) => ({ ...f, selectedDate: localMidnightOf(year, month, day) })),

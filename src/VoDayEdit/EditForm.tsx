@@ -12,10 +12,16 @@ import { repeatCaptions, repeatChoiceOf } from './repeatCaptions';
 import { WheelSheet } from './WheelSheet';
 import { useDateChooser } from './useDateChooser';
 import { VoLocalNotificationManager } from '../Manager/VoLocalNotificationManager';
+import { VoCustomCalendarPage } from '../VoCustomCalendarPage/VoCustomCalendarPage';
 
-/** A tap on the form itself, not on one of its controls, puts the keyboard away. */
+/**
+ * A tap on the form itself, not on one of its controls, puts the keyboard away. The form's modals
+ * are drawn elsewhere in the page but their taps still bubble here; they are not the form's.
+ */
 function hideKeyboardOnBareTap(event: MouseEvent<HTMLDivElement>): void {
-  if (!(event.target as Element).closest('input, button, ion-button, ion-toggle')) hideKeyboard();
+  const target = event.target as Element;
+  if (!event.currentTarget.contains(target)) return;
+  if (!target.closest('input, button, ion-button, ion-toggle')) hideKeyboard();
 }
 
 /** The rows of the edit form, top to bottom, and its buttons. */
@@ -23,7 +29,7 @@ export function EditForm({ state }: { state: EditPageState }) {
   const loc = useLocalization();
   const { fields, update } = state;
   const [openWheel, setOpenWheel] = useState<'reminder' | 'repeat' | undefined>();
-  const openCalendar = useDateChooser((timestamp) => update({ timestamp }));
+  const dateChooser = useDateChooser((timestamp) => update({ timestamp }));
 
   const dateCaption = fields.timestamp === 0 ? loc.chooseDate : DayModel.dayDetailStringStatic(fields);
   const repeats = repeatCaptions(loc);
@@ -51,7 +57,7 @@ export function EditForm({ state }: { state: EditPageState }) {
           aria-describedby="edit-date-label"
           onClick={() => {
             hideKeyboard();
-            openCalendar(fields.timestamp);
+            dateChooser.open(fields.timestamp);
           }}
         >
           {dateCaption}
@@ -139,6 +145,7 @@ export function EditForm({ state }: { state: EditPageState }) {
         </IonButton>
       </div>
 
+      <VoCustomCalendarPage {...dateChooser.calendar} />
       <WheelSheet
         className="repeat-wheel"
         label={loc.repeat}

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { jumpTo, picker, shownMonth, title } from './calendarSteps';
-import { textsFor } from './editSteps';
+import { dateButton, formReady, textsFor } from './editSteps';
 import { tours, type Theme } from './screenTour';
 import { openApp } from './support/app';
 import { expectNoSeriousFindings } from './support/axe';
@@ -35,4 +35,21 @@ test('the month calendar is named in the user\'s language, its days by what they
   await title(view).click();
   await expect(picker(page).locator('ion-picker-column').first()).toHaveAttribute('aria-label', t.yearColumn);
   await expect(picker(page).locator('ion-picker-column').nth(1)).toHaveAttribute('aria-label', t.monthColumn);
+});
+
+test('the calendar page and its year-month picker are dialogs named by what they are for, light in either theme', async ({ context }, testInfo) => {
+  const t = textsFor(testInfo);
+  const { page } = await openApp(context, '/edit');
+  await formReady(page, t);
+  await dateButton(page, t.chooseDate).click();
+  await expectShown(page.locator('.vo-calendar-page-panel'));
+  await expect(page.getByRole('dialog', { name: t.chooseDate, exact: true })).toHaveCount(1);
+  await expect(page.locator('ion-modal:has(.vo-calendar-page)')).toHaveAttribute('data-theme', 'light');
+
+  await title(page.locator('.vo-calendar-page')).click();
+  await expectShown(picker(page).locator('.vo-year-month-picker-body'));
+  await expect(page.getByRole('dialog', { name: '选择年月', exact: true })).toHaveCount(1);
+  await expect(picker(page)).toHaveAttribute('data-theme', 'light');
+  // Its own modal beside the page's, not one inside it.
+  await expect(page.locator('ion-modal ion-modal')).toHaveCount(0);
 });
