@@ -38,18 +38,38 @@ export async function expectPickerAt(page: Page, year: string, month: string): P
   await expect(active).toHaveText([year, month]);
 }
 
+/** Waits until no wheel of the picker moves any more, as a person waits before tapping an item. */
+async function wheelsAtRest(columns: Locator): Promise<void> {
+  // Each wheel scrolls inside its shadow root.
+  const positions = () =>
+    columns.evaluateAll((wheels) => wheels.map((wheel) => wheel.shadowRoot?.querySelector('.picker-opts')?.scrollTop ?? -1).join());
+  await expect
+    .poll(async () => {
+      const before = await positions();
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      return before === (await positions());
+    })
+    .toBe(true);
+}
+
 /**
  * Turns the picker's wheels to a year and month ("2000年", "01月"), each by a tap on the item.
- * A tap while a wheel still glides can land on its neighbour, so a wheel is tapped until it rests on the item.
  */
 export async function turnPicker(page: Page, year: string, month: string): Promise<void> {
   const columns = picker(page).locator('ion-picker-column');
-  for (const [i, text] of [year, month].entries()) {
-    await expect(async () => {
-      await columns.nth(i).locator('ion-picker-column-option', { hasText: text }).click();
-      await expect(columns.nth(i).locator('ion-picker-column-option.option-active')).toHaveText(text, { timeout: 1500 });
-    }).toPass();
-  }
+  // The wheels glide to the starting month as the picker opens, and a tapped wheel glides to its
+  // item: a tap during a glide can be overtaken. As a person would, look again once both rest.
+  await expect(async () => {
+    for (const [i, text] of [year, month].entries()) {
+      await wheelsAtRest(columns);
+      const wheel = columns.nth(i);
+      if ((await wheel.locator('ion-picker-column-option.option-active').textContent()) !== text) {
+        await wheel.locator('ion-picker-column-option', { hasText: text }).click();
+      }
+    }
+    await wheelsAtRest(columns);
+    await expect(picker(page).locator('ion-picker-column-option.option-active')).toHaveText([year, month], { timeout: 1500 });
+  }).toPass();
   await expectPickerAt(page, year, month);
 }
 
