@@ -77,7 +77,10 @@ const termDigits = termYears.map((days) =>
 
 const hex = (n) => `0x${n.toString(16)}`;
 const lines = (items, perLine) =>
-  Array.from({ length: Math.ceil(items.length / perLine) }, (_, i) => `  ${items.slice(i * perLine, (i + 1) * perLine).join(', ')},`).join('\n');
+  Array.from(
+    { length: Math.ceil(items.length / perLine) },
+    (_, i) => `  ${items.slice(i * perLine, (i + 1) * perLine).join(', ')},`,
+  ).join('\n');
 
 const source = `// Written by scripts/generateLunarTables.mjs from lunar-typescript; do not edit by hand.
 
@@ -102,9 +105,14 @@ export const termBaseDays: readonly number[] = [${termBaseDays.join(', ')}];
 
 /** Per Gregorian year from \`firstTermYear\`, 24 digits: how many days after its base day each term falls. */
 export const termDigits: readonly string[] = [
-${lines(termDigits.map((digits) => `'${digits}'`), 4)}
+${lines(
+  termDigits.map((digits) => `'${digits}'`),
+  4,
+)}
 ];
 `;
 
 writeFileSync(new URL('../src/Model/lunarTables.ts', import.meta.url), source);
-console.log(`wrote src/Model/lunarTables.ts: lunar years ${FIRST_LUNAR_YEAR}–${LAST_LUNAR_YEAR}, solar terms ${FIRST_TERM_YEAR}–${LAST_TERM_YEAR}`);
+console.log(
+  `wrote src/Model/lunarTables.ts: lunar years ${FIRST_LUNAR_YEAR}–${LAST_LUNAR_YEAR}, solar terms ${FIRST_TERM_YEAR}–${LAST_TERM_YEAR}`,
+);

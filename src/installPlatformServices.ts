@@ -25,7 +25,9 @@ export function installPlatformServices(): void {
     installPlatform({
       // Loaded here and only here, so the browser build does not carry the plugin.
       sqlDriver: new CapacitorSqlDriver(
-        import('@capacitor-community/sqlite').then(({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite)),
+        import('@capacitor-community/sqlite').then(
+          ({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite),
+        ),
       ),
       preferences: new CapacitorPreferenceStore(),
       notifications: new CapacitorNotificationService(isAndroid, true),

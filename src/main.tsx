@@ -31,7 +31,8 @@ function main(): void {
   // Repeating days the platform cannot repeat on its own hold only their next ring: armed at every start.
   startReminderArming();
   // 4 and 5: portrait only, then the app, shown whether or not the lock was granted.
-  void lockPortrait().finally(() => createRoot(document.getElementById('root')!).render(
+  void lockPortrait().finally(() =>
+    createRoot(document.getElementById('root')!).render(
       <StrictMode>
         <MyApp />
       </StrictMode>,

@@ -11,7 +11,14 @@ export async function openHarness(port = Number(process.env.E2E_PORT ?? 4391)) {
   const server = await serveFolders({ '/__fixture/': '.e2e-build/fixture', '/': '.e2e-build/app' }, port);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const { module: support } = await runnerImport('./tests/e2e/support/app.ts');
   const baseURL = `http://127.0.0.1:${port}`;

@@ -13,7 +13,7 @@ function seedDays(count) {
   const today = Date.now();
   return Array.from({ length: count }, (_, i) => ({
     title: `Day number ${i + 1}${i % 7 === 0 ? ' with a title long enough to be shrunk and cut short' : ''}`,
-    timestamp: today + ((i * 37) % 4000 - 2000) * day,
+    timestamp: today + (((i * 37) % 4000) - 2000) * day,
     isTop: i === 0 ? 1 : 0,
     repeat: i % 11 === 0 ? 1 : 0,
     createTimestamp: today - (count - i) * 1000,

@@ -21,7 +21,17 @@ export default async function startup(harness) {
   // Production builds, in processes of their own: this one has been set up for development.
   const env = { ...process.env, NODE_ENV: 'production' };
   const node = (...args) => execFileSync(process.execPath, args, { env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
-  node('node_modules/vite/bin/vite.js', 'build', '-c', 'bench/fixtures/blank/vite.config.ts', '--logLevel', 'error', '--emptyOutDir', '--outDir', `../../../${blankDir}`);
+  node(
+    'node_modules/vite/bin/vite.js',
+    'build',
+    '-c',
+    'bench/fixtures/blank/vite.config.ts',
+    '--logLevel',
+    'error',
+    '--emptyOutDir',
+    '--outDir',
+    `../../../${blankDir}`,
+  );
   const ownCodeBytes = Number(node('bench/fixtures/ownCode.mjs'));
   const blankServer = await serveFolders({ '/': blankDir }, 0);
   const blankURL = `http://127.0.0.1:${blankServer.address().port}/`;

@@ -19,11 +19,22 @@ export default async function (): Promise<{ name: string; value: number; unit: s
   const store = DBHelper();
   for (let i = 0; i < rowCount; i++) {
     // Dates and creation times scattered so that no order matches the row order.
-    await store.insertDay(new DayModel({
-      id: null, title: `Day ${i} ✨`, timestamp: ((i * 7919) % rowCount) * dayMs, comment: i % 3 ? '' : 'A comment',
-      isTop: 0, createTimestamp: ((i * 104_729) % rowCount) * 1000, category: 0, bgImage: 0,
-      reminder: i % 5, reminderId: i % 5 ? i : -1, isLunar: i % 2, repeat: i % 4,
-    }));
+    await store.insertDay(
+      new DayModel({
+        id: null,
+        title: `Day ${i} ✨`,
+        timestamp: ((i * 7919) % rowCount) * dayMs,
+        comment: i % 3 ? '' : 'A comment',
+        isTop: 0,
+        createTimestamp: ((i * 104_729) % rowCount) * 1000,
+        category: 0,
+        bgImage: 0,
+        reminder: i % 5,
+        reminderId: i % 5 ? i : -1,
+        isLunar: i % 2,
+        repeat: i % 4,
+      }),
+    );
   }
 
   let slowest = 0;

@@ -53,7 +53,15 @@ export function MonthCalendar({ month, selectedDate, onMonthChange, onSelect, re
   return (
     <div className="vo-month-calendar">
       <CustomStyleWeekBarItem />
-      <div className="vo-month-viewport" role="group" aria-label={loc.monthDays} ref={viewportRef} onClick={onClick} {...handlers} {...keyboard}>
+      <div
+        className="vo-month-viewport"
+        role="group"
+        aria-label={loc.monthDays}
+        ref={viewportRef}
+        onClick={onClick}
+        {...handlers}
+        {...keyboard}
+      >
         <div className="vo-month-track" ref={trackRef}>
           {PANES.map((pane) => {
             // Each of the three panes keeps its place in the DOM and takes every third month, so a

@@ -10,7 +10,9 @@ interface GridProps {
 
 /** The six weeks of one month; redrawn only when its month or its selected day changes. */
 const MonthGrid = memo(function MonthGrid({ month, selectedDayNumber }: GridProps) {
-  return monthCells(month).map((cell, i) => CustomStyleDayWidget.draw(cell, cell !== null && cell.dayNumber === selectedDayNumber, i));
+  return monthCells(month).map((cell, i) =>
+    CustomStyleDayWidget.draw(cell, cell !== null && cell.dayNumber === selectedDayNumber, i),
+  );
 });
 
 interface Props extends GridProps {
@@ -21,7 +23,12 @@ interface Props extends GridProps {
 /** One month page; taps are handled by the calendar around it. */
 export function MonthView({ month, selectedDayNumber, slot }: Props) {
   return (
-    <div className="vo-month-view" style={{ transform: `translate3d(${slot * 100}%, 0, 0)` }} data-slot={slot} aria-hidden={slot !== 0}>
+    <div
+      className="vo-month-view"
+      style={{ transform: `translate3d(${slot * 100}%, 0, 0)` }}
+      data-slot={slot}
+      aria-hidden={slot !== 0}
+    >
       <MonthGrid month={month} selectedDayNumber={selectedDayNumber} />
     </div>
   );

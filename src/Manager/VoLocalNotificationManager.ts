@@ -44,8 +44,21 @@ export class VoLocalNotificationManager {
   }
 
   /** With `repeats`, the platform rings it again by that rule (where it can say it). */
-  static async createScheduleNotification(title: string, body: string, moment: Date, id: number, repeats?: RepeatRule): Promise<void> {
-    await platform().notifications.schedule({ id, title, body, at: moment, payload: notificationPayload, ...(repeats ? { repeats } : {}) });
+  static async createScheduleNotification(
+    title: string,
+    body: string,
+    moment: Date,
+    id: number,
+    repeats?: RepeatRule,
+  ): Promise<void> {
+    await platform().notifications.schedule({
+      id,
+      title,
+      body,
+      at: moment,
+      payload: notificationPayload,
+      ...(repeats ? { repeats } : {}),
+    });
   }
 
   /** Withdraws the notification whether it is still pending or already shown; harmless for an unused number. */

@@ -152,4 +152,3 @@ export class DayModel implements DayFields {
     return dayCaption(day);
   }
 }
-

@@ -21,9 +21,7 @@ const REMINDER_HOUR = 9;
 const YEARS_CHECKED = 8;
 
 export function isRepeating(repeat: number): boolean {
-  return (
-    repeat === Repeat.Yearly || repeat === Repeat.Monthly || repeat === Repeat.Weekly || repeat === Repeat.LunarYearly
-  );
+  return repeat === Repeat.Yearly || repeat === Repeat.Monthly || repeat === Repeat.Weekly || repeat === Repeat.LunarYearly;
 }
 
 function daysInMonth(year: number, month: number): number {

@@ -4,10 +4,7 @@ export type Row = Record<string, SqlValue>;
 /** One open database. Statements run one at a time, in the order they were issued. */
 export interface SqlDatabase {
   execute(sql: string, args?: SqlValue[]): Promise<void>;
-  query(
-    table: string,
-    options?: { where?: string; whereArgs?: SqlValue[]; orderBy?: string; limit?: number },
-  ): Promise<Row[]>;
+  query(table: string, options?: { where?: string; whereArgs?: SqlValue[]; orderBy?: string; limit?: number }): Promise<Row[]>;
   rawQuery(sql: string, args?: SqlValue[]): Promise<Row[]>;
   /** INSERT OR REPLACE; resolves to the new row id. */
   insert(table: string, values: Row, onConflict: 'replace'): Promise<number>;

@@ -20,7 +20,8 @@ export function scheduleOn(rule: RepeatRule, at: Date, isAndroid: boolean): Sche
 
 /** The rule of a pending `on` schedule, read back the way `scheduleOn` wrote it. */
 export function ruleOf(on: ScheduleOn, isAndroid: boolean): RepeatRule | undefined {
-  if (on.month !== undefined && on.day !== undefined) return { every: 'year', month: isAndroid ? on.month + 1 : on.month, day: on.day };
+  if (on.month !== undefined && on.day !== undefined)
+    return { every: 'year', month: isAndroid ? on.month + 1 : on.month, day: on.day };
   if (on.day !== undefined) return { every: 'month', day: on.day };
   if (on.weekday !== undefined) return { every: 'week', weekday: ((on.weekday + 5) % 7) + 1 };
   return undefined;

@@ -37,7 +37,11 @@ function fitAll(fittings: Fitting[]): void {
     .filter(({ el, max, min }) => max > min && overflows(el))
     .map((fitting) => {
       const { el, max, min } = fitting;
-      return { ...fitting, size: Math.max(min, Math.min(max - 1, Math.floor((max * el.clientWidth) / el.scrollWidth))), shrinking: false };
+      return {
+        ...fitting,
+        size: Math.max(min, Math.min(max - 1, Math.floor((max * el.clientWidth) / el.scrollWidth))),
+        shrinking: false,
+      };
     });
   for (const step of steps) setSize(step.el, step.size);
   for (const step of steps) step.shrinking = overflows(step.el);

@@ -76,12 +76,7 @@ export class VoAlertDialog {
     return VoAlertDialog.showVoDialogFull(loc, title, content, rightText, loc.cancel, rightAction);
   }
 
-  static showVoDialogNormal(
-    loc: VoLocalization,
-    title: string,
-    content: string,
-    rightAction: DialogAction,
-  ): Promise<void> {
+  static showVoDialogNormal(loc: VoLocalization, title: string, content: string, rightAction: DialogAction): Promise<void> {
     return VoAlertDialog.showVoDialogFull(loc, title, content, loc.confirm, loc.cancel, rightAction);
   }
 }

@@ -1,12 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { dataTheme } from '../Const/voTheme';

@@ -50,7 +50,9 @@ export function EditForm({ state }: { state: EditPageState }) {
       </label>
 
       <div className="edit-row">
-        <span className="edit-label" id="edit-date-label">{loc.date}</span>
+        <span className="edit-label" id="edit-date-label">
+          {loc.date}
+        </span>
         <button
           type="button"
           className="edit-value-button"
@@ -100,7 +102,9 @@ export function EditForm({ state }: { state: EditPageState }) {
       </div>
 
       <div className="edit-row">
-        <span className="edit-label" id="edit-repeat-label">{loc.repeat}</span>
+        <span className="edit-label" id="edit-repeat-label">
+          {loc.repeat}
+        </span>
         <button
           type="button"
           className="edit-value-button"
@@ -116,7 +120,9 @@ export function EditForm({ state }: { state: EditPageState }) {
 
       <div className="edit-row">
         <span className="edit-label-group">
-          <span className="edit-label" id="edit-reminder-label">{loc.reminder}</span>
+          <span className="edit-label" id="edit-reminder-label">
+            {loc.reminder}
+          </span>
           <button type="button" className="edit-help" aria-label={loc.tip} onClick={state.showReminderTip}>
             <IonIcon icon={helpCircleOutline} aria-hidden="true" />
           </button>

@@ -17,7 +17,12 @@ export const MOST_PENDING = 64;
  * while ahead and added again (after a restart forgot it, or once the nearer ones rang) only while
  * the save's own rule would schedule it.
  */
-export function wantedNotification(day: DayModel, now: Date, canRepeat: boolean, isPending: boolean): ScheduledNotification | undefined {
+export function wantedNotification(
+  day: DayModel,
+  now: Date,
+  canRepeat: boolean,
+  isPending: boolean,
+): ScheduledNotification | undefined {
   const { reminder, reminderId, repeat } = day;
   if (reminder === null || reminder <= 0 || reminderId === null || reminderId <= 0) return undefined;
   const timestamp = timestampOf(day);
@@ -33,7 +38,12 @@ export function wantedNotification(day: DayModel, now: Date, canRepeat: boolean,
 }
 
 /** Every day's wanted notification, the nearest first, no more than `MOST_PENDING`. */
-export function wantedNotifications(days: DayModel[], now: Date, canRepeat: boolean, pendingIds: Set<number>): ScheduledNotification[] {
+export function wantedNotifications(
+  days: DayModel[],
+  now: Date,
+  canRepeat: boolean,
+  pendingIds: Set<number>,
+): ScheduledNotification[] {
   return days
     .map((day) => wantedNotification(day, now, canRepeat, pendingIds.has(day.reminderId ?? -1)))
     .filter((n): n is ScheduledNotification => n !== undefined)

@@ -37,5 +37,7 @@ export function firstRing(
   canRepeat: boolean,
 ): ReminderRing | undefined {
   if (isRepeating(day.repeat)) return nextRepeatingRing(day, now, canRepeat);
-  return isReminderDue(day.timestamp, day.reminder, now.getTime()) ? { at: reminderMoment(day.timestamp, day.reminder) } : undefined;
+  return isReminderDue(day.timestamp, day.reminder, now.getTime())
+    ? { at: reminderMoment(day.timestamp, day.reminder) }
+    : undefined;
 }

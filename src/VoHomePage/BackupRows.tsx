@@ -20,13 +20,25 @@ export function BackupRows({ onDaysReplaced }: BackupRowsProps) {
 
   return (
     <>
-      <button type="button" className="home-drawer-row home-drawer-action" onClick={() => withoutWaiting(actions().then((a) => a.backUpDays(loc)))}>
+      <button
+        type="button"
+        className="home-drawer-row home-drawer-action"
+        onClick={() => withoutWaiting(actions().then((a) => a.backUpDays(loc)))}
+      >
         {loc.backUp}
       </button>
-      <button type="button" className="home-drawer-row home-drawer-action" onClick={() => withoutWaiting(actions().then((a) => a.restoreDays(loc, replaced)))}>
+      <button
+        type="button"
+        className="home-drawer-row home-drawer-action"
+        onClick={() => withoutWaiting(actions().then((a) => a.restoreDays(loc, replaced)))}
+      >
         {loc.restore}
       </button>
-      <button type="button" className="home-drawer-row home-drawer-action" onClick={() => withoutWaiting(actions().then((a) => a.exportDaysToCalendar(loc)))}>
+      <button
+        type="button"
+        className="home-drawer-row home-drawer-action"
+        onClick={() => withoutWaiting(actions().then((a) => a.exportDaysToCalendar(loc)))}
+      >
         {loc.exportToCalendar}
       </button>
     </>

@@ -32,9 +32,7 @@ export const DayRow = memo(function DayRow({ day, _setup }: DayRowProps) {
         ) : (
           <span className="home-row-count" role="img" aria-label={countPhrase(loc, delta)}>
             <span className="home-row-word">{delta > 0 ? loc.still : loc.already}</span>
-            <span className={delta > 0 ? 'home-row-number home-ahead' : 'home-row-number home-passed'}>
-              {Math.abs(delta)}
-            </span>
+            <span className={delta > 0 ? 'home-row-number home-ahead' : 'home-row-number home-passed'}>{Math.abs(delta)}</span>
             <span className="home-row-word">{unitFor(loc, delta)}</span>
           </span>
         )}

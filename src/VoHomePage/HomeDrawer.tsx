@@ -58,7 +58,11 @@ export function HomeDrawer({ contentId, enabled, themeMode, onThemeMode, onDaysR
   );
 }
 
-function DrawerContent({ themeMode, onThemeMode, onDaysReplaced }: Pick<HomeDrawerProps, 'themeMode' | 'onThemeMode' | 'onDaysReplaced'>) {
+function DrawerContent({
+  themeMode,
+  onThemeMode,
+  onDaysReplaced,
+}: Pick<HomeDrawerProps, 'themeMode' | 'onThemeMode' | 'onDaysReplaced'>) {
   const loc = useLocalization();
   const version = useSyncExternalStore(VoSystemManager.subscribeVersion, () => VoSystemManager.version);
 

@@ -20,7 +20,9 @@ test.describe('axe finds nothing serious', () => {
   }
 });
 
-test('the month calendar is named in the user\'s language, its days by what they show and then their date', async ({ context }, testInfo) => {
+test("the month calendar is named in the user's language, its days by what they show and then their date", async ({
+  context,
+}, testInfo) => {
   const t = textsFor(testInfo);
   const { page } = await openApp(context);
   const view = page.locator('.vo-first-run');
@@ -37,7 +39,9 @@ test('the month calendar is named in the user\'s language, its days by what they
   await expect(picker(page).locator('ion-picker-column').nth(1)).toHaveAttribute('aria-label', t.monthColumn);
 });
 
-test('the calendar page and its year-month picker are dialogs named by what they are for, light in either theme', async ({ context }, testInfo) => {
+test('the calendar page and its year-month picker are dialogs named by what they are for, light in either theme', async ({
+  context,
+}, testInfo) => {
   const t = textsFor(testInfo);
   const { page } = await openApp(context, '/edit');
   await formReady(page, t);

@@ -97,7 +97,9 @@ const cases: OverlayCase[] = [
 
 test.describe('the back action with an overlay open', () => {
   for (const overlayCase of cases) {
-    test(`closes ${overlayCase.name} first, handing back nothing; a second back goes on as usual`, async ({ context }, testInfo) => {
+    test(`closes ${overlayCase.name} first, handing back nothing; a second back goes on as usual`, async ({
+      context,
+    }, testInfo) => {
       const t = textsFor(testInfo);
       const exam = { title: 'Exam', timestamp: daysFromToday(30) };
       const { page, consoleErrors } = await openHome(context, [exam]);
@@ -158,7 +160,9 @@ test.describe('the back action with an overlay open', () => {
     expect((await readStore(context)).days.map((day) => day.title)).toEqual(['Exam']);
   });
 
-  test('Ionic’s hardware back event closes the topmost overlay and its entry, as the phones send it', async ({ context }, testInfo) => {
+  test('Ionic’s hardware back event closes the topmost overlay and its entry, as the phones send it', async ({
+    context,
+  }, testInfo) => {
     const t = textsFor(testInfo);
     const { page } = await openHome(context, [{ title: 'Exam', timestamp: daysFromToday(30) }]);
     await openEditFromHome(page, t, 'Exam');
@@ -169,7 +173,9 @@ test.describe('the back action with an overlay open', () => {
     await page.evaluate(() => {
       const handlers: { priority: number; handler: () => void }[] = [];
       document.dispatchEvent(
-        new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }),
+        new CustomEvent('ionBackButton', {
+          detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
+        }),
       );
       handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
     });

@@ -7,9 +7,14 @@ import { oldDatabaseFile } from './databaseFiles';
 
 type Fixture = CapacitorSqliteFixture;
 
-function call<K extends keyof Fixture>(page: Page, name: K, ...args: Parameters<Fixture[K]>): Promise<Awaited<ReturnType<Fixture[K]>>> {
+function call<K extends keyof Fixture>(
+  page: Page,
+  name: K,
+  ...args: Parameters<Fixture[K]>
+): Promise<Awaited<ReturnType<Fixture[K]>>> {
   return page.evaluate(
-    ([method, params]) => (window as unknown as { capacitorSqlite: Record<string, (...a: unknown[]) => unknown> }).capacitorSqlite[method](...params),
+    ([method, params]) =>
+      (window as unknown as { capacitorSqlite: Record<string, (...a: unknown[]) => unknown> }).capacitorSqlite[method](...params),
     [name, args] as [string, unknown[]],
   ) as Promise<Awaited<ReturnType<Fixture[K]>>>;
 }
@@ -30,7 +35,20 @@ test.beforeEach(({}, testInfo) => test.skip(testInfo.project.name !== 'en'));
 test.describe('backup and restore through the phone plugins', () => {
   test('a file from the file picker replaces the days on the SQLite plugin, with an automatic backup kept', async ({ page }) => {
     await openFixture(page);
-    await call(page, 'insertDay', { id: null, title: 'On the phone', timestamp: 5, comment: '', isTop: 0, createTimestamp: 1, category: 0, bgImage: 0, reminder: 0, reminderId: -1, isLunar: 0, repeat: 0 });
+    await call(page, 'insertDay', {
+      id: null,
+      title: 'On the phone',
+      timestamp: 5,
+      comment: '',
+      isTop: 0,
+      createTimestamp: 1,
+      category: 0,
+      bgImage: 0,
+      reminder: 0,
+      reminderId: -1,
+      isLunar: 0,
+      repeat: 0,
+    });
     const file = await oldDatabaseFile(4, [{ title: 'From the file', timestamp: 7, comment: 'c', isTop: 1, createTimestamp: 9 }]);
 
     const choosing = page.waitForEvent('filechooser');
@@ -39,7 +57,20 @@ test.describe('backup and restore through the phone plugins', () => {
     expect(await restoring).toBe(1);
 
     expect(await call(page, 'days', 2)).toEqual([
-      { id: 1, title: 'From the file', timestamp: 7, comment: 'c', isTop: 1, createTimestamp: 9, category: 0, bgImage: 0, reminder: 0, reminderId: -1, isLunar: 0, repeat: 0 },
+      {
+        id: 1,
+        title: 'From the file',
+        timestamp: 7,
+        comment: 'c',
+        isTop: 1,
+        createTimestamp: 9,
+        category: 0,
+        bgImage: 0,
+        reminder: 0,
+        reminderId: -1,
+        isLunar: 0,
+        repeat: 0,
+      },
     ]);
     expect(await call(page, 'automaticBackupCounts')).toEqual([1]);
   });
@@ -48,6 +79,8 @@ test.describe('backup and restore through the phone plugins', () => {
     await openFixture(page);
     const text = 'BEGIN:VCALENDAR\r\nSUMMARY:生日 🎂\r\nEND:VCALENDAR\r\n';
     expect(await call(page, 'offer', 'verrin-2026-12-20.ics', text)).toBe(text);
-    expect(await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared)).toEqual([{ title: 'verrin-2026-12-20.ics' }]);
+    expect(await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared)).toEqual([
+      { title: 'verrin-2026-12-20.ics' },
+    ]);
   });
 });

@@ -39,7 +39,13 @@ const hostileDays: SeedDay[] = [
   { title: `'); DROP TABLE days;--`, timestamp: daysFromToday(12), comment: 'a, b; c\\d', isTop: 1 },
   { title: '<img src=x onerror=alert(1)>', timestamp: daysFromToday(-40), repeat: 1, isLunar: 1 },
   { title: '🎂 生日 👨‍👩‍👧', timestamp: daysFromToday(200), comment: 'Two\nlines', repeat: 3, category: 4, bgImage: 2 },
-  { title: 'Long '.repeat(100).trim(), timestamp: daysFromToday(-3), reminder: 2, reminderId: 7, createTimestamp: 1_600_000_000_000 },
+  {
+    title: 'Long '.repeat(100).trim(),
+    timestamp: daysFromToday(-3),
+    reminder: 2,
+    reminderId: 7,
+    createTimestamp: 1_600_000_000_000,
+  },
 ];
 
 function textsOf(testInfo: TestInfo) {
@@ -94,7 +100,17 @@ async function rowsOfFile(bytes: Uint8Array, sql: string): Promise<Row[]> {
 /** A browser profile of its own, as on another device: nothing of the first one's storage. */
 async function freshProfile(browser: Browser, testInfo: TestInfo): Promise<BrowserContext> {
   const { baseURL, locale, timezoneId, viewport, deviceScaleFactor, isMobile, hasTouch, permissions } = testInfo.project.use;
-  return browser.newContext({ baseURL, locale, timezoneId, viewport, deviceScaleFactor, isMobile, hasTouch, permissions, acceptDownloads: true });
+  return browser.newContext({
+    baseURL,
+    locale,
+    timezoneId,
+    viewport,
+    deviceScaleFactor,
+    isMobile,
+    hasTouch,
+    permissions,
+    acceptDownloads: true,
+  });
 }
 
 test.describe('backup, restore and calendar export', () => {
@@ -123,7 +139,10 @@ test.describe('backup, restore and calendar export', () => {
 
     const other = await freshProfile(browser, testInfo);
     try {
-      const opened = await openHomeWith(other, [{ title: 'Already here', timestamp: daysFromToday(1) }, { title: 'Also here', timestamp: daysFromToday(2) }]);
+      const opened = await openHomeWith(other, [
+        { title: 'Already here', timestamp: daysFromToday(1) },
+        { title: 'Also here', timestamp: daysFromToday(2) },
+      ]);
       await openDrawer(opened.page, t);
       await restoreFrom(opened.page, t, { name: backup.fileName, buffer: backup.bytes });
       const dialog = opened.page.locator('ion-alert');
@@ -132,7 +151,8 @@ test.describe('backup, restore and calendar export', () => {
       await opened.page.screenshot({ path: `test-results/screens/backup-restore-dialog-${testInfo.project.name}.png` });
       await dialog.getByRole('button', { name: t.replace, exact: true }).click();
       await expectShown(opened.page.getByText(t.restored(hostileDays.length), { exact: true }));
-      for (const day of hostileDays) await expect(row(opened.page, day.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).toHaveCount(1);
+      for (const day of hostileDays)
+        await expect(row(opened.page, day.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).toHaveCount(1);
       await expect(row(opened.page, 'Already here')).toHaveCount(0);
       await opened.page.screenshot({ path: `test-results/screens/backup-restored-home-${testInfo.project.name}.png` });
       expect(opened.consoleErrors).toEqual([]);
@@ -167,7 +187,10 @@ test.describe('backup, restore and calendar export', () => {
 
   test('Cancel keeps the days; a restore can be undone from the automatic backup', async ({ context }, testInfo) => {
     const t = textsOf(testInfo);
-    const { page } = await openHomeWith(context, [{ title: 'Mine', timestamp: daysFromToday(3) }, { title: 'Ours', timestamp: daysFromToday(4) }]);
+    const { page } = await openHomeWith(context, [
+      { title: 'Mine', timestamp: daysFromToday(3) },
+      { title: 'Ours', timestamp: daysFromToday(4) },
+    ]);
     await openDrawer(page, t);
     const backup = await download(page, t.rows[0]!);
     await page.close();
@@ -210,9 +233,11 @@ test.describe('backup, restore and calendar export', () => {
     expect(calendar.fileName).toBe(`verrin-${ymd(Date.now())}.ics`);
     const events = new ICAL.Component(ICAL.parse(calendar.bytes.toString('utf8'))).getAllSubcomponents('vevent');
     const byTitle = (a: unknown[], b: unknown[]) => String(a[0]).localeCompare(String(b[0]));
-    expect(events.map((event) => [event.getFirstPropertyValue('summary'), String(event.getFirstPropertyValue('dtstart'))]).sort(byTitle)).toEqual(
-      hostileDays.map((day) => [day.title, ymd(day.timestamp)]).sort(byTitle),
-    );
+    expect(
+      events
+        .map((event) => [event.getFirstPropertyValue('summary'), String(event.getFirstPropertyValue('dtstart'))])
+        .sort(byTitle),
+    ).toEqual(hostileDays.map((day) => [day.title, ymd(day.timestamp)]).sort(byTitle));
   });
 });
 

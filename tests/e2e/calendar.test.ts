@@ -115,7 +115,9 @@ test.describe('the calendar page', () => {
     await title(calendar).click();
     await expectShown(picker(page).getByText('选择年月', { exact: true }));
     await expectPickerAt(page, `${thisYear}年`, `${String(thisMonth).padStart(2, '0')}月`);
-    const [years, months] = [0, 1].map((i) => picker(page).locator('ion-picker-column').nth(i).locator('ion-picker-column-option'));
+    const [years, months] = [0, 1].map((i) =>
+      picker(page).locator('ion-picker-column').nth(i).locator('ion-picker-column-option'),
+    );
     await expect(years!).toHaveCount(200);
     await expect(years!.first()).toHaveText('1900年');
     await expect(years!.last()).toHaveText('2099年');
@@ -142,7 +144,9 @@ test.describe('the calendar page', () => {
     await expectPickerAt(page, '2000年', '02月');
   });
 
-  test('works from the keyboard: one stop in the tab order, arrows move, Enter picks, Page Down turns', async ({ context }, testInfo) => {
+  test('works from the keyboard: one stop in the tab order, arrows move, Enter picks, Page Down turns', async ({
+    context,
+  }, testInfo) => {
     const t = textsFor(testInfo);
     const { page } = await openAddForm(context, t);
     const calendar = await openCalendar(page, t.chooseDate);
@@ -200,7 +204,10 @@ test.describe('the year-month picker over the calendar', () => {
   for (const themeMode of [0, 1]) {
     test(`stands out with its own shade and shadow (${themeMode ? 'dark' : 'light'} theme)`, async ({ context }, testInfo) => {
       const t = textsFor(testInfo);
-      await seed(context, { days: [{ title: 'Kept', timestamp: localMidnight(thisYear, thisMonth, 1) }], preferences: { themeMode } });
+      await seed(context, {
+        days: [{ title: 'Kept', timestamp: localMidnight(thisYear, thisMonth, 1) }],
+        preferences: { themeMode },
+      });
       const { page } = await openApp(context);
       await expectShown(page.locator('.home-top-day'), { timeout: 15_000 });
       await page.locator('.home-add').click();
@@ -215,7 +222,9 @@ test.describe('the year-month picker over the calendar', () => {
       }));
       expect(look.shade).toBeGreaterThanOrEqual(0.2);
       expect(look.shadow).not.toBe('none');
-      await page.screenshot({ path: `test-results/screens/calendar-picker-${themeMode ? 'dark' : 'light'}-${testInfo.project.name}.png` });
+      await page.screenshot({
+        path: `test-results/screens/calendar-picker-${themeMode ? 'dark' : 'light'}-${testInfo.project.name}.png`,
+      });
     });
   }
 });

@@ -42,7 +42,9 @@ export async function expectPickerAt(page: Page, year: string, month: string): P
 async function wheelsAtRest(columns: Locator): Promise<void> {
   // Each wheel scrolls inside its shadow root.
   const positions = () =>
-    columns.evaluateAll((wheels) => wheels.map((wheel) => wheel.shadowRoot?.querySelector('.picker-opts')?.scrollTop ?? -1).join());
+    columns.evaluateAll((wheels) =>
+      wheels.map((wheel) => wheel.shadowRoot?.querySelector('.picker-opts')?.scrollTop ?? -1).join(),
+    );
   await expect
     .poll(async () => {
       const before = await positions();

@@ -9,7 +9,11 @@ async function openFixture(page: Page): Promise<void> {
   await page.waitForFunction(() => document.title === 'fixture ready');
 }
 
-function call<K extends keyof Fixture>(page: Page, name: K, ...args: Parameters<Fixture[K]>): Promise<Awaited<ReturnType<Fixture[K]>>> {
+function call<K extends keyof Fixture>(
+  page: Page,
+  name: K,
+  ...args: Parameters<Fixture[K]>
+): Promise<Awaited<ReturnType<Fixture[K]>>> {
   return page.evaluate(
     ([method, params]) => {
       const fixture = (window as unknown as { capacitorSqlite: Record<string, (...a: unknown[]) => unknown> }).capacitorSqlite;
@@ -19,10 +23,34 @@ function call<K extends keyof Fixture>(page: Page, name: K, ...args: Parameters<
   ) as Promise<Awaited<ReturnType<Fixture[K]>>>;
 }
 
-const columnsAt10 = ['id', 'title', 'timestamp', 'comment', 'isTop', 'createTimestamp', 'category', 'bgImage', 'reminder', 'reminderId', 'isLunar', 'repeat'];
+const columnsAt10 = [
+  'id',
+  'title',
+  'timestamp',
+  'comment',
+  'isTop',
+  'createTimestamp',
+  'category',
+  'bgImage',
+  'reminder',
+  'reminderId',
+  'isLunar',
+  'repeat',
+];
 
 function day(fields: Partial<DayFields> & Pick<DayFields, 'title' | 'timestamp' | 'createTimestamp'>): DayFields {
-  return { id: null, comment: '', isTop: 0, category: 0, bgImage: 0, reminder: 0, reminderId: -1, isLunar: 0, repeat: 0, ...fields };
+  return {
+    id: null,
+    comment: '',
+    isTop: 0,
+    category: 0,
+    bgImage: 0,
+    reminder: 0,
+    reminderId: -1,
+    isLunar: 0,
+    repeat: 0,
+    ...fields,
+  };
 }
 
 // The adapter is the same on every project; one language is enough.
@@ -42,19 +70,23 @@ test.describe('the phone SQLite adapter on the plugin', () => {
     expect(await call(page, 'days', 2)).toHaveLength(2);
 
     const a = await call(page, 'insertDay', day({ title: 'a', timestamp: 3000, createTimestamp: 30 }));
-    const b = await call(page, 'insertDay', day({ title: "b's \"day\"", timestamp: 1000, createTimestamp: 40, isTop: 1 }));
+    const b = await call(page, 'insertDay', day({ title: 'b\'s "day"', timestamp: 1000, createTimestamp: 40, isTop: 1 }));
     expect(b).toBe(a + 1);
     await call(page, 'updateTopState', b);
-    await call(page, 'updateDay', day({ id: a, title: 'a2', timestamp: 2000, createTimestamp: 30, comment: 'moved', reminderId: 7 }));
+    await call(
+      page,
+      'updateDay',
+      day({ id: a, title: 'a2', timestamp: 2000, createTimestamp: 30, comment: 'moved', reminderId: 7 }),
+    );
 
     const ownOrder = async (sortType: number) =>
       (await call(page, 'days', sortType)).filter((row) => row.id === a || row.id === b).map((row) => row.title);
     // Target date 1000 for b and 2000 for a; created at 30 (a) and 40 (b).
     expect(await Promise.all([0, 1, 2, 3].map(ownOrder))).toEqual([
-      ["b's \"day\"", 'a2'],
-      ['a2', "b's \"day\""],
-      ['a2', "b's \"day\""],
-      ["b's \"day\"", 'a2'],
+      ['b\'s "day"', 'a2'],
+      ['a2', 'b\'s "day"'],
+      ['a2', 'b\'s "day"'],
+      ['b\'s "day"', 'a2'],
     ]);
     const stored = await call(page, 'days', 2);
     expect(stored.find((row) => row.id === a)).toMatchObject({ timestamp: 2000, comment: 'moved', reminderId: 7, isTop: 0 });
@@ -75,7 +107,17 @@ test.describe('the phone SQLite adapter on the plugin', () => {
     ]);
     const days = await call(page, 'days', 0);
     expect(days.map((row) => row.title)).toEqual(['old two', 'old one']);
-    expect(days[1]).toMatchObject({ comment: 'kept', isTop: 1, createTimestamp: 0, category: 0, bgImage: 0, reminder: 0, reminderId: -1, isLunar: 0, repeat: 0 });
+    expect(days[1]).toMatchObject({
+      comment: 'kept',
+      isTop: 1,
+      createTimestamp: 0,
+      category: 0,
+      bgImage: 0,
+      reminder: 0,
+      reminderId: -1,
+      isLunar: 0,
+      repeat: 0,
+    });
     expect(days[0]).toMatchObject({ comment: '', isTop: 0 });
     expect(await call(page, 'rawQuery', 'PRAGMA user_version')).toEqual([{ user_version: 10 }]);
   });
@@ -91,7 +133,7 @@ test.describe('the phone SQLite adapter on the plugin', () => {
     expect((await call(page, 'days', 2)).map((row) => [row.title, row.reminderId])).toEqual([['old', -1]]);
   });
 
-  test('a failing statement rejects with SQLite\'s own message', async ({ page }) => {
+  test("a failing statement rejects with SQLite's own message", async ({ page }) => {
     await openFixture(page);
     expect(await call(page, 'failure', 'SELECT * FROM nowhere')).toMatch(/no such table: nowhere/);
     expect(await call(page, 'failure', 'INSERT INTO nowhere VALUES (1)')).toMatch(/no such table: nowhere/);

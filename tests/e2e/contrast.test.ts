@@ -18,7 +18,12 @@ test.describe('with more contrast asked for, axe finds no text below 4.5:1', () 
   for (const theme of themes) {
     for (const [name, tour] of Object.entries(tours)) {
       test(`${name}, ${theme}`, async ({ context }, testInfo) => {
-        await tour({ context, testInfo, theme, check: (page, where) => expectNoSeriousFindings(page, where, { only: ['color-contrast'] }) });
+        await tour({
+          context,
+          testInfo,
+          theme,
+          check: (page, where) => expectNoSeriousFindings(page, where, { only: ['color-contrast'] }),
+        });
       });
     }
   }
@@ -55,7 +60,10 @@ test.describe('with more contrast asked for, texts axe cannot judge reach 4.5:1'
       const detail = page.locator('.detail-page:not(.ion-page-hidden)');
       await expectShown(detail.locator('.detail-footer-name'));
       if (theme === 'light') {
-        measured.push(['detail footer', await pair(detail.locator('.detail-footer-name'), 'color', detail.locator('.detail-footer'), 'background-color')]);
+        measured.push([
+          'detail footer',
+          await pair(detail.locator('.detail-footer-name'), 'color', detail.locator('.detail-footer'), 'background-color'),
+        ]);
       }
       await detail.getByRole('button', { name: t.edit, exact: true }).click();
       await formReady(page, t);
@@ -70,7 +78,10 @@ test.describe('with more contrast asked for, texts axe cannot judge reach 4.5:1'
       measured.push(['placeholder', [computedToArgb(placeholder, formBackground), formBackground]]);
 
       for (const [name, [text, background]] of measured) {
-        expect(contrastRatio(text, background), `${name}: ${text.toString(16)} on ${background.toString(16)}`).toBeGreaterThanOrEqual(4.5);
+        expect(
+          contrastRatio(text, background),
+          `${name}: ${text.toString(16)} on ${background.toString(16)}`,
+        ).toBeGreaterThanOrEqual(4.5);
       }
     });
   }

@@ -13,7 +13,11 @@ async function withFilePage<T>(context: BrowserContext, work: (fixture: OpfsFile
     await page.goto('/__fixture/opfs-file.html');
     await page.waitForFunction(() => document.title === 'fixture ready');
     return await work({
-      put: (name, bytes) => page.evaluate(([n, b]) => (window as unknown as { opfsFile: OpfsFileFixture }).opfsFile.put(n, b), [name, bytes] as const),
+      put: (name, bytes) =>
+        page.evaluate(([n, b]) => (window as unknown as { opfsFile: OpfsFileFixture }).opfsFile.put(n, b), [
+          name,
+          bytes,
+        ] as const),
       get: (name) => page.evaluate((n) => (window as unknown as { opfsFile: OpfsFileFixture }).opfsFile.get(n), name),
     });
   } finally {
@@ -40,7 +44,10 @@ export async function oldDatabaseFile(version: number, rows: Record<string, SqlV
     db.exec(`PRAGMA user_version = ${version}`);
     for (const row of rows) {
       const columns = Object.keys(row);
-      db.exec({ sql: `INSERT INTO days (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`, bind: Object.values(row) });
+      db.exec({
+        sql: `INSERT INTO days (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+        bind: Object.values(row),
+      });
     }
     return sqlite3.capi.sqlite3_js_db_export(db);
   } finally {

@@ -1,13 +1,5 @@
 import { expect, test } from '@playwright/test';
-import {
-  chooseDate,
-  chooseReminder,
-  editPage,
-  openAddFromHome,
-  openEditFromHome,
-  pendingReminders,
-  textsFor,
-} from './editSteps';
+import { chooseDate, chooseReminder, editPage, openAddFromHome, openEditFromHome, pendingReminders, textsFor } from './editSteps';
 import { daysFromToday, openApp, readStore, seed } from './support/app';
 import { expectShown } from './support/shown';
 
@@ -31,10 +23,9 @@ test.describe('deleting a day', () => {
     await expect(dialog.locator('.alert-title')).toHaveText(t.deleteTitle);
     await expect(dialog.locator('.alert-message')).toHaveText(t.deleteDetail);
     // "Cancel" and "Confirm" as written, not capitalised by the toolkit's Android style.
-    expect(await dialog.locator('.alert-button').evaluateAll((buttons) => buttons.map((b) => (b as HTMLElement).innerText))).toEqual([
-      t.cancel,
-      t.confirm,
-    ]);
+    expect(
+      await dialog.locator('.alert-button').evaluateAll((buttons) => buttons.map((b) => (b as HTMLElement).innerText)),
+    ).toEqual([t.cancel, t.confirm]);
     await page.screenshot({ path: `test-results/screens/delete-dialog-${testInfo.project.name}.png` });
     // The shade does not close it.
     await page.locator('ion-alert ion-backdrop').click({ force: true });

@@ -27,8 +27,22 @@ test.describe('detail counts and ring', () => {
     { name: 'one day ahead', offset: 1, unit: 'day' as const, ring: VoColors.mainColorLight, footer: 0xcc599ede, size: 40 },
     { name: 'two days ahead', offset: 2, unit: 'days' as const, ring: VoColors.mainColorLight, footer: 0xcc599ede, size: 40 },
     { name: 'one day passed', offset: -1, unit: 'day' as const, ring: VoColors.orangeColorLight, footer: 0xccec983b, size: 40 },
-    { name: '9999 days passed', offset: -9999, unit: 'days' as const, ring: VoColors.orangeColorLight, footer: 0xccec983b, size: 40 },
-    { name: '10000 days passed', offset: -10000, unit: 'days' as const, ring: VoColors.orangeColorLight, footer: 0xccec983b, size: 36 },
+    {
+      name: '9999 days passed',
+      offset: -9999,
+      unit: 'days' as const,
+      ring: VoColors.orangeColorLight,
+      footer: 0xccec983b,
+      size: 40,
+    },
+    {
+      name: '10000 days passed',
+      offset: -10000,
+      unit: 'days' as const,
+      ring: VoColors.orangeColorLight,
+      footer: 0xccec983b,
+      size: 36,
+    },
   ];
 
   for (const { name, offset, unit, ring, footer, size } of cases) {
@@ -73,7 +87,8 @@ test.describe('detail counts and ring', () => {
         new Promise<{ outer: Transition; inner: Transition }>((resolve) => {
           let shownAt = 0;
           const widthTransition = (el: Element) => {
-            const transition = el.getAnimations().find((a) => (a as CSSTransition).transitionProperty === 'width') as CSSTransition | undefined;
+            const transition = el.getAnimations().find((a) => (a as CSSTransition).transitionProperty === 'width') as
+              CSSTransition | undefined;
             // A transition just made has no start time until its first frame.
             if (!transition || transition.startTime === null) return undefined;
             const [from, to] = (transition.effect as KeyframeEffect).getKeyframes();
@@ -111,8 +126,12 @@ test.describe('detail counts and ring', () => {
     expect(outer.delay).toBeGreaterThan(95);
 
     const ring = detail(page);
-    await expect.poll(() => ring.locator('.detail-ring-outer').evaluate((el) => el.getBoundingClientRect().width)).toBeCloseTo(250, 1);
-    await expect.poll(() => ring.locator('.detail-ring-inner').evaluate((el) => el.getBoundingClientRect().width)).toBeCloseTo(245, 1);
+    await expect
+      .poll(() => ring.locator('.detail-ring-outer').evaluate((el) => el.getBoundingClientRect().width))
+      .toBeCloseTo(250, 1);
+    await expect
+      .poll(() => ring.locator('.detail-ring-inner').evaluate((el) => el.getBoundingClientRect().width))
+      .toBeCloseTo(245, 1);
   });
 });
 
@@ -158,7 +177,13 @@ test.describe('detail screen', () => {
 
   test('a long title stays on one line, no smaller than 12 px, and ends in an ellipsis', async ({ context }) => {
     const title = 'An exceedingly long title for a day that matters, far too long for one line of the header';
-    const { page } = await openHome(context, [{ title, timestamp: daysFromToday(3), comment: 'and a comment that is also much longer than the width of the screen allows' }]);
+    const { page } = await openHome(context, [
+      {
+        title,
+        timestamp: daysFromToday(3),
+        comment: 'and a comment that is also much longer than the width of the screen allows',
+      },
+    ]);
     const screen = await openFromRow(page, title);
     for (const selector of ['.detail-title', '.detail-comment']) {
       const fit = await screen.locator(selector).evaluate((el) => {
@@ -175,9 +200,13 @@ test.describe('detail screen', () => {
     }
   });
 
-  test('in dark mode the body and app bar are dark, the texts white, the footer clear; the ring keeps its colour', async ({ context }, testInfo) => {
+  test('in dark mode the body and app bar are dark, the texts white, the footer clear; the ring keeps its colour', async ({
+    context,
+  }, testInfo) => {
     const language = languageOf(testInfo);
-    const { page } = await openHome(context, [{ title: 'Moved house', timestamp: daysFromToday(-40), comment: 'new keys' }], { themeMode: 1 });
+    const { page } = await openHome(context, [{ title: 'Moved house', timestamp: daysFromToday(-40), comment: 'new keys' }], {
+      themeMode: 1,
+    });
     const screen = await openFromRow(page, 'Moved house');
     const dark = rgb(VoColors.darkMainColor);
     const white = rgb(VoColors.white);

@@ -76,7 +76,8 @@ interface ModalCase {
 
 const toEdit = (page: Page, t: Texts) => openEditFromHome(page, t, 'Exam');
 const alerts = (page: Page) => page.locator('ion-alert');
-const cancelAlert = (page: Page, t: Texts) => page.locator('ion-alert').getByRole('button', { name: t.cancel, exact: true }).click();
+const cancelAlert = (page: Page, t: Texts) =>
+  page.locator('ion-alert').getByRole('button', { name: t.cancel, exact: true }).click();
 const saveLeavesEdit = (page: Page) => ({
   control: editPage(page).locator('ion-button.edit-save'),
   shows: detailPage(page).locator('.detail-ring-block'),
@@ -138,7 +139,9 @@ test.describe('a double activation does one thing', () => {
     }
 
     for (const modalCase of modalCases) {
-      test(`${how} on ${modalCase.name} opens one modal, and the screen takes taps once it is closed`, async ({ context }, testInfo) => {
+      test(`${how} on ${modalCase.name} opens one modal, and the screen takes taps once it is closed`, async ({
+        context,
+      }, testInfo) => {
         const t = textsFor(testInfo);
         const { page, consoleErrors } = await openHome(context, [{ title: 'Exam', timestamp: daysFromToday(30), isTop: 1 }]);
         await modalCase.reach(page, t);

@@ -27,7 +27,9 @@ const notices = {
 };
 
 test.describe('durability', () => {
-  test('a day is kept once its save has closed the edit screen, even if the page is closed right after', async ({ context }, testInfo) => {
+  test('a day is kept once its save has closed the edit screen, even if the page is closed right after', async ({
+    context,
+  }, testInfo) => {
     const t = textsFor(testInfo);
     await seed(context, { days: [{ title: 'Already there', timestamp: daysFromToday(3) }] });
     const { page } = await openApp(context);
@@ -48,7 +50,10 @@ test.describe('durability', () => {
     await page.waitForFunction(() => document.title === 'fixture ready');
     const titles = Array.from({ length: 200 }, (_, i) => `Day ${i + 1}`);
     const ids = await page.evaluate(
-      (list) => (window as unknown as { verrinFixture: FixtureApi }).verrinFixture.insertDays(list.map((title, i) => ({ title, timestamp: i * 86_400_000 }))),
+      (list) =>
+        (window as unknown as { verrinFixture: FixtureApi }).verrinFixture.insertDays(
+          list.map((title, i) => ({ title, timestamp: i * 86_400_000 })),
+        ),
       titles,
     );
     expect(ids).toHaveLength(200);
@@ -60,7 +65,9 @@ test.describe('durability', () => {
 });
 
 test.describe('a second tab', () => {
-  test('waits, saying the app is open elsewhere, and goes on with every day once the first tab closes', async ({ context }, testInfo) => {
+  test('waits, saying the app is open elsewhere, and goes on with every day once the first tab closes', async ({
+    context,
+  }, testInfo) => {
     const t = textsFor(testInfo);
     const notice = notices[testInfo.project.name === 'zh' ? 'zh' : 'en'];
     await seed(context, { days: [{ title: 'First tab day', timestamp: daysFromToday(4) }] });
@@ -90,7 +97,9 @@ test.describe('a second tab', () => {
 });
 
 test.describe('a damaged database file', () => {
-  test('is neither overwritten nor deleted, and the loading view says the days could not be opened', async ({ context }, testInfo) => {
+  test('is neither overwritten nor deleted, and the loading view says the days could not be opened', async ({
+    context,
+  }, testInfo) => {
     const notice = notices[testInfo.project.name === 'zh' ? 'zh' : 'en'];
     // A valid header over garbage: the storage takes it as a database, SQLite cannot read it.
     const damaged = new Uint8Array(8192).fill(0xa5);

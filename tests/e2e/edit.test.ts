@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { VoColors, argbToCss } from '../../src/Const/VoColors';
-import { chooseDate, chooseReminder, dateButton, editPage, formReady, openAddFromHome, reminderKeys, textsFor } from './editSteps';
+import {
+  chooseDate,
+  chooseReminder,
+  dateButton,
+  editPage,
+  formReady,
+  openAddFromHome,
+  reminderKeys,
+  textsFor,
+} from './editSteps';
 import { daysFromToday, openApp, readStore, seed } from './support/app';
 import { expectShown } from './support/shown';
 
@@ -17,7 +26,8 @@ test.describe('the add form', () => {
     await formReady(page, t);
     const form = editPage(page);
     await expect(form.locator('ion-title')).toHaveText(t.add);
-    for (const label of [t.event, t.date, t.comment, t.top, t.reminder]) await expectShown(form.getByText(label, { exact: true }));
+    for (const label of [t.event, t.date, t.comment, t.top, t.reminder])
+      await expectShown(form.getByText(label, { exact: true }));
     await expect(form.getByPlaceholder(t.eventPlaceholder)).toHaveValue('');
     await expect(form.getByPlaceholder(t.commentPlaceholder)).toHaveValue('');
     await expectShown(dateButton(page, t.chooseDate));
@@ -42,13 +52,18 @@ test.describe('the add form', () => {
     const { page } = await openApp(context);
     await openAddFromHome(page, t);
     await expect(editPage(page).locator('.edit-form')).toHaveCSS('color', css(VoColors.white));
-    await expect(editPage(page).locator('ion-content #background-content')).toHaveCSS('background-color', css(VoColors.darkMainColor));
+    await expect(editPage(page).locator('ion-content #background-content')).toHaveCSS(
+      'background-color',
+      css(VoColors.darkMainColor),
+    );
     await page.screenshot({ path: `test-results/screens/edit-add-dark-${testInfo.project.name}.png` });
   });
 });
 
 test.describe('validation', () => {
-  test('an empty title is refused before the date is looked at; a missing date next; nothing is written', async ({ context }, testInfo) => {
+  test('an empty title is refused before the date is looked at; a missing date next; nothing is written', async ({
+    context,
+  }, testInfo) => {
     const t = textsFor(testInfo);
     const { page, consoleErrors } = await openApp(context, '/edit');
     await formReady(page, t);
@@ -57,7 +72,10 @@ test.describe('validation', () => {
     await expectShown(page.getByText(t.emptyTitle, { exact: true }));
     // In the middle of the screen.
     await page.waitForFunction(
-      (message) => Array.from(document.querySelectorAll('ion-toast')).some((toast) => toast.message === message && toast.position === 'middle'),
+      (message) =>
+        Array.from(document.querySelectorAll('ion-toast')).some(
+          (toast) => toast.message === message && toast.position === 'middle',
+        ),
       t.emptyTitle,
     );
     await editPage(page).getByPlaceholder(t.eventPlaceholder).fill('Exam');
@@ -71,7 +89,9 @@ test.describe('validation', () => {
 });
 
 test.describe('the reminder wheel', () => {
-  test('starts on the current choice; Done takes the new one, Cancel and the shade keep the old', async ({ context }, testInfo) => {
+  test('starts on the current choice; Done takes the new one, Cancel and the shade keep the old', async ({
+    context,
+  }, testInfo) => {
     const t = textsFor(testInfo);
     const { page } = await openApp(context, '/edit');
     await formReady(page, t);
@@ -102,7 +122,10 @@ test.describe('the reminder wheel', () => {
 
     await row(3).click();
     await wheel.locator('ion-picker-column-option', { hasText: t.oneWeekEarly }).click();
-    await page.locator('ion-backdrop').last().click({ position: { x: 20, y: 20 } });
+    await page
+      .locator('ion-backdrop')
+      .last()
+      .click({ position: { x: 20, y: 20 } });
     await expect(wheel).toBeHidden();
     await expectShown(row(3));
   });
@@ -136,7 +159,9 @@ test.describe('the reminder tip', () => {
 });
 
 test.describe('the date row', () => {
-  test('a dismissed calendar keeps "Choose date"; one confirmed at once gives now; the lunar switch recaptions at once', async ({ context }, testInfo) => {
+  test('a dismissed calendar keeps "Choose date"; one confirmed at once gives now; the lunar switch recaptions at once', async ({
+    context,
+  }, testInfo) => {
     const t = textsFor(testInfo);
     const { page } = await openApp(context, '/edit');
     await formReady(page, t);
@@ -174,7 +199,9 @@ test.describe('the date row', () => {
 });
 
 test.describe('saving', () => {
-  test('titles of blanks, markup, SQL and emoji are stored as typed, and a double tap saves once', async ({ context }, testInfo) => {
+  test('titles of blanks, markup, SQL and emoji are stored as typed, and a double tap saves once', async ({
+    context,
+  }, testInfo) => {
     const t = textsFor(testInfo);
     const titles = [' ', `<b>bold</b><script>window.hacked = 1</script>`, `x'); DROP TABLE days; --`, '🎂 生日 👨‍👩‍👧'];
     const { page } = await openApp(context, '/edit');

@@ -28,7 +28,19 @@ test.describe('editing a day', () => {
   test('starts from the day, and a changed title shows on the detail screen and at home', async ({ context }, testInfo) => {
     const t = textsFor(testInfo);
     await seed(context, {
-      days: [{ title: 'Exam', comment: 'Room 4', timestamp: TEN_DAYS, isTop: 1, reminder: 3, reminderId: -1, isLunar: 0, createTimestamp: 1234, category: 0 }],
+      days: [
+        {
+          title: 'Exam',
+          comment: 'Room 4',
+          timestamp: TEN_DAYS,
+          isTop: 1,
+          reminder: 3,
+          reminderId: -1,
+          isLunar: 0,
+          createTimestamp: 1234,
+          category: 0,
+        },
+      ],
     });
     const { page, consoleErrors } = await openApp(context);
     await openEditFromHome(page, t, 'Exam');
@@ -68,7 +80,15 @@ test.describe('editing a day', () => {
 
     const [day] = (await readStore(context)).days;
     expect(day).toEqual(
-      expect.objectContaining({ title: 'Finals', comment: 'Room 4', timestamp: TEN_DAYS, isTop: 1, createTimestamp: 1234, reminder: 3, reminderId: 2 }),
+      expect.objectContaining({
+        title: 'Finals',
+        comment: 'Room 4',
+        timestamp: TEN_DAYS,
+        isTop: 1,
+        createTimestamp: 1234,
+        reminder: 3,
+        reminderId: 2,
+      }),
     );
   });
 
@@ -92,7 +112,9 @@ test.describe('editing a day', () => {
     ]);
   });
 
-  test('a reminder changed, then removed: the old number is withdrawn each time, and the number rules hold', async ({ context }, testInfo) => {
+  test('a reminder changed, then removed: the old number is withdrawn each time, and the number rules hold', async ({
+    context,
+  }, testInfo) => {
     const t = textsFor(testInfo);
     const bodies = reminderBodies(testInfo);
     await seed(context, { days: [{ title: 'Other', timestamp: daysFromToday(40) }] });
@@ -145,7 +167,10 @@ test.describe('editing a day', () => {
     await seed(context, { days: [{ title: 'Exam', timestamp: TEN_DAYS, reminder: 1 }], preferences: { themeMode: 1 } });
     const { page } = await openApp(context);
     await openEditFromHome(page, t, 'Exam');
-    await expect(editPage(page).locator('ion-content #background-content')).toHaveCSS('background-color', cssRgb(VoColors.darkMainColor));
+    await expect(editPage(page).locator('ion-content #background-content')).toHaveCSS(
+      'background-color',
+      cssRgb(VoColors.darkMainColor),
+    );
     await expect(editPage(page).locator('.edit-form')).toHaveCSS('color', cssRgb(VoColors.white));
     await page.screenshot({ path: `test-results/screens/edit-edit-dark-${testInfo.project.name}.png` });
   });

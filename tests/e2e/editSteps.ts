@@ -56,10 +56,19 @@ export interface PendingReminder {
 export function pendingReminders(page: Page): Promise<PendingReminder[]> {
   return page.evaluate(async () => {
     type Pending = { id: number; title: string; body: string; schedule?: { at?: Date }; extra?: { payload?: unknown } };
-    const plugin = (window as unknown as { Capacitor: { Plugins: { LocalNotifications: { getPending(): Promise<{ notifications: Pending[] }> } } } })
-      .Capacitor.Plugins.LocalNotifications;
+    const plugin = (
+      window as unknown as {
+        Capacitor: { Plugins: { LocalNotifications: { getPending(): Promise<{ notifications: Pending[] }> } } };
+      }
+    ).Capacitor.Plugins.LocalNotifications;
     const { notifications } = await plugin.getPending();
-    return notifications.map((n) => ({ id: n.id, title: n.title, body: n.body, at: n.schedule?.at?.getTime() ?? NaN, payload: n.extra?.payload }));
+    return notifications.map((n) => ({
+      id: n.id,
+      title: n.title,
+      body: n.body,
+      at: n.schedule?.at?.getTime() ?? NaN,
+      payload: n.extra?.payload,
+    }));
   });
 }
 
@@ -83,7 +92,10 @@ export async function chooseDate(page: Page, t: Texts, caption: string, day: num
   const today = new Date();
   const steps = (target.getFullYear() - today.getFullYear()) * 12 + target.getMonth() - today.getMonth();
   for (let i = 0; i < Math.abs(steps); i++) {
-    await calendar.locator('.vo-calendar-header-page').nth(steps > 0 ? 1 : 0).click();
+    await calendar
+      .locator('.vo-calendar-header-page')
+      .nth(steps > 0 ? 1 : 0)
+      .click();
   }
   await calendar.locator(`[data-date="${isoDate(day)}"]`).click();
   await calendar.getByRole('button', { name: t.confirm, exact: true }).click();

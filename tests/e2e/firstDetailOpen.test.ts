@@ -4,7 +4,9 @@ import { expectShown } from './support/shown';
 
 // Once its code is in, the day screen is drawn straight after the tap, not held back until a timer
 // fires. With the page's timers stopped, only a screen drawn without one appears at all.
-test('the first detail screen opened after its code was fetched is put on the page without waiting for a timer', async ({ context }) => {
+test('the first detail screen opened after its code was fetched is put on the page without waiting for a timer', async ({
+  context,
+}) => {
   await seed(context, { days: [{ title: 'Alpha', timestamp: daysFromToday(3) }] });
   let detailCodeFetched = false;
   context.on('requestfinished', (request) => {

@@ -64,7 +64,10 @@ test.describe('the first-run view', () => {
     expect(birthday.createTimestamp).toBeGreaterThanOrEqual(before);
     expect(birthday.createTimestamp).toBeLessThanOrEqual(after);
     const newYear = days.find((d) => d.isTop === 0)!;
-    expect(newYear).toMatchObject({ title: testInfo.project.name === 'zh' ? '新年' : 'New Year', timestamp: localMidnight(thisYear + 1, 1, 1) });
+    expect(newYear).toMatchObject({
+      title: testInfo.project.name === 'zh' ? '新年' : 'New Year',
+      timestamp: localMidnight(thisYear + 1, 1, 1),
+    });
   });
 
   for (const isLunar of [0, 1]) {
@@ -94,7 +97,11 @@ test.describe('the first-run view', () => {
       await page.close();
 
       const { days } = await readStore(context);
-      expect(days.find((d) => d.isTop === 1)).toMatchObject({ title: t.comeToTheWorld, timestamp: localMidnight(1990, 5, 1), isLunar });
+      expect(days.find((d) => d.isTop === 1)).toMatchObject({
+        title: t.comeToTheWorld,
+        timestamp: localMidnight(1990, 5, 1),
+        isLunar,
+      });
     });
   }
 

@@ -57,7 +57,9 @@ test.describe('home counts', () => {
     await expect(listed.locator('.home-row-word, .home-row-number')).toHaveCount(0);
   });
 
-  test('a yearly day stored years ago: the card shows the stored date, the row its next occurrence', async ({ context }, testInfo) => {
+  test('a yearly day stored years ago: the card shows the stored date, the row its next occurrence', async ({
+    context,
+  }, testInfo) => {
     const w = words[languageOf(testInfo)];
     const next = new Date(daysFromToday(10));
     const stored = localMidnight(next.getFullYear() - 4, next.getMonth() + 1, next.getDate());
@@ -135,7 +137,14 @@ test.describe('home screen', () => {
         el.style.fontSize = `${size + 1}px`;
         const biggerOverflows = overflows();
         el.style.fontSize = `${size}px`;
-        return { size, cut, biggerOverflows, whiteSpace: s.whiteSpace, textOverflow: s.textOverflow, lines: Math.round(el.clientHeight / parseFloat(s.lineHeight)) };
+        return {
+          size,
+          cut,
+          biggerOverflows,
+          whiteSpace: s.whiteSpace,
+          textOverflow: s.textOverflow,
+          lines: Math.round(el.clientHeight / parseFloat(s.lineHeight)),
+        };
       });
 
     const cardTitle = await measure('.home-top-day-title');
@@ -168,7 +177,12 @@ test.describe('sort menu', () => {
     en: ['Ascending date', 'Descending date', 'Ascending date added', 'Descending date added'],
     zh: ['目标日期递增', '目标日期递减', '创建日期递增', '创建日期递减'],
   };
-  const orders = [orderOf('timestamp', 1), orderOf('timestamp', -1), orderOf('createTimestamp', 1), orderOf('createTimestamp', -1)];
+  const orders = [
+    orderOf('timestamp', 1),
+    orderOf('timestamp', -1),
+    orderOf('createTimestamp', 1),
+    orderOf('createTimestamp', -1),
+  ];
 
   async function openMenu(page: Page, sortLabel: string) {
     await page.getByRole('button', { name: sortLabel }).click();
@@ -304,7 +318,9 @@ test.describe('drawer and dark mode', () => {
     expect(frames.filter((f) => new Set(f).size !== 1)).toEqual([]);
 
     await expect(page.locator('.home-drawer')).toHaveClass(/show-menu/);
-    await expect.poll(() => switchColours(page)).toEqual({ thumb: rgb(VoColors.mainColor), track: rgb(VoColors.mainColorLLight) });
+    await expect
+      .poll(() => switchColours(page))
+      .toEqual({ thumb: rgb(VoColors.mainColor), track: rgb(VoColors.mainColorLLight) });
     expect(await style(page.locator('.home-drawer-header'), 'color')).toBe(rgb(VoColors.white));
     await page.screenshot({ path: `test-results/screens/home-drawer-dark-${language}.png` });
     await page.close();

@@ -29,7 +29,13 @@ test.describe('the end of the list', () => {
     const { page } = await openHome(context, many);
     await scrollListToEnd(page);
     const last = row(page, 'Day 30');
-    for (const part of ['.home-row-title', '.home-row-caption', '.home-row-word >> nth=0', '.home-row-number', '.home-row-word >> nth=1']) {
+    for (const part of [
+      '.home-row-title',
+      '.home-row-caption',
+      '.home-row-word >> nth=0',
+      '.home-row-number',
+      '.home-row-word >> nth=1',
+    ]) {
       await expectShown(last.locator(part));
     }
     const add = page.locator('.home-add');
@@ -62,7 +68,12 @@ test.describe('on a wide screen', () => {
     const shape = await selected.evaluate((el) => {
       const cell = el.getBoundingClientRect();
       const circle = getComputedStyle(el, '::before');
-      return { cellWidth: cell.width, cellHeight: cell.height, width: parseFloat(circle.width), height: parseFloat(circle.height) };
+      return {
+        cellWidth: cell.width,
+        cellHeight: cell.height,
+        width: parseFloat(circle.width),
+        height: parseFloat(circle.height),
+      };
     });
     expect(shape.width).toBeCloseTo(shape.height, 1);
     expect(shape.width).toBeLessThanOrEqual(shape.cellWidth);

@@ -31,7 +31,9 @@ test.describe('asking to show reminders', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('refused: the day with a reminder is saved all the same, and a toast says reminders are off', async ({ context }, testInfo) => {
+  test('refused: the day with a reminder is saved all the same, and a toast says reminders are off', async ({
+    context,
+  }, testInfo) => {
     const t = textsFor(testInfo);
     const { page } = await openApp(context, '/edit');
     await formReady(page, t);

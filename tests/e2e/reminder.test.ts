@@ -1,12 +1,23 @@
 import { expect, test } from '@playwright/test';
-import { chooseDate, chooseReminder, editPage, formReady, nineOClock, pendingReminders, reminderBodies, textsFor } from './editSteps';
+import {
+  chooseDate,
+  chooseReminder,
+  editPage,
+  formReady,
+  nineOClock,
+  pendingReminders,
+  reminderBodies,
+  textsFor,
+} from './editSteps';
 import { daysFromToday, openApp, readStore } from './support/app';
 
 const leadDays = [0, 0, 1, 3, 7];
 
 test.describe('adding a day with a reminder', () => {
   for (const reminder of [0, 1, 2, 3, 4]) {
-    test(`ten days ahead, reminder ${reminder}: the day, its number and the pending notification`, async ({ context }, testInfo) => {
+    test(`ten days ahead, reminder ${reminder}: the day, its number and the pending notification`, async ({
+      context,
+    }, testInfo) => {
       const t = textsFor(testInfo);
       const { page, consoleErrors } = await openApp(context, '/edit');
       await formReady(page, t);
@@ -19,7 +30,15 @@ test.describe('adding a day with a reminder', () => {
       expect(await pendingReminders(page)).toEqual(
         reminder === 0
           ? []
-          : [{ id: 1, title: 'Exam', body: reminderBodies(testInfo)[reminder - 1], at: nineOClock(10 - leadDays[reminder]!), payload: 'local notification payload' }],
+          : [
+              {
+                id: 1,
+                title: 'Exam',
+                body: reminderBodies(testInfo)[reminder - 1],
+                at: nineOClock(10 - leadDays[reminder]!),
+                payload: 'local notification payload',
+              },
+            ],
       );
       expect(consoleErrors).toEqual([]);
       await page.close();

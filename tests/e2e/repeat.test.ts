@@ -52,7 +52,9 @@ async function chooseRepeat(page: Page, t: Texts, from: number, to: number): Pro
 }
 
 test.describe('the repeat wheel', () => {
-  test('lists the five choices between the pin and the reminder rows; Done takes one and the date caption follows at once', async ({ context }, testInfo) => {
+  test('lists the five choices between the pin and the reminder rows; Done takes one and the date caption follows at once', async ({
+    context,
+  }, testInfo) => {
     const t = textsFor(testInfo);
     const { page, consoleErrors } = await openApp(context, '/edit');
     await formReady(page, t);
@@ -123,10 +125,14 @@ test.describe('saved repeat codes', () => {
     expect(store.days.map((d) => [d.title, d.repeat])).toEqual([0, 1, 2, 3, 4].map((code) => [`Code ${code}`, code]));
   });
 
-  test('the edit form starts at the stored code; a code no choice stands for shows as Never and is kept', async ({ context }, testInfo) => {
+  test('the edit form starts at the stored code; a code no choice stands for shows as Never and is kept', async ({
+    context,
+  }, testInfo) => {
     const t = textsFor(testInfo);
     const codes = [0, 1, 2, 3, 4, 7];
-    await seed(context, { days: codes.map((repeat) => ({ title: `Stored ${repeat}`, timestamp: localMidnight(2020, 5, 25), repeat })) });
+    await seed(context, {
+      days: codes.map((repeat) => ({ title: `Stored ${repeat}`, timestamp: localMidnight(2020, 5, 25), repeat })),
+    });
     const { page } = await openApp(context);
     for (const code of codes) {
       await openEditFromHome(page, t, `Stored ${code}`);
@@ -147,7 +153,9 @@ test.describe('saved repeat codes', () => {
 });
 
 test.describe('the anniversary line', () => {
-  test('a yearly and a lunar-yearly day in the past name their next anniversary; a day still to come and a monthly one do not', async ({ context }, testInfo) => {
+  test('a yearly and a lunar-yearly day in the past name their next anniversary; a day still to come and a monthly one do not', async ({
+    context,
+  }, testInfo) => {
     const zh = testInfo.project.name === 'zh';
     const today = new Date();
     const year = today.getFullYear();
@@ -189,7 +197,9 @@ test.describe('the anniversary line', () => {
 });
 
 test.describe('reminders of repeating days', () => {
-  test('pending: each day’s next ring; once one has rung while the app runs, or has passed before a start, the next one', async ({ context }, testInfo) => {
+  test('pending: each day’s next ring; once one has rung while the app runs, or has passed before a start, the next one', async ({
+    context,
+  }, testInfo) => {
     await seed(context, {
       days: [
         { title: 'Birthday', timestamp: localMidnight(1990, 5, 1), repeat: 1, reminder: 3, reminderId: 1 },
@@ -208,7 +218,9 @@ test.describe('reminders of repeating days', () => {
       return page;
     };
     const rings = (page: Page) => async () =>
-      (await pendingReminders(page)).map((n) => ({ id: n.id, title: n.title, body: n.body, at: n.at })).sort((a, b) => a.id - b.id);
+      (await pendingReminders(page))
+        .map((n) => ({ id: n.id, title: n.title, body: n.body, at: n.at }))
+        .sort((a, b) => a.id - b.id);
     const expected = (birthday: number, gym: number, grandma: number, rent: number) => [
       { id: 1, title: 'Birthday', body: body(3), at: birthday },
       { id: 2, title: 'Gym', body: body(1), at: gym },
@@ -233,10 +245,15 @@ test.describe('reminders of repeating days', () => {
     await expect.poll(rings(page)).toEqual(expected(nine(2027, 4, 28), nine(2026, 9, 28), nine(2027, 9, 14), nine(2026, 10, 24)));
   });
 
-  test('saved from the form: a lunar-yearly day ten days ahead and a weekly day dated three days ago each hold their next ring', async ({ context }, testInfo) => {
+  test('saved from the form: a lunar-yearly day ten days ahead and a weekly day dated three days ago each hold their next ring', async ({
+    context,
+  }, testInfo) => {
     const t = textsFor(testInfo);
     const { page, consoleErrors } = await openApp(context, '/edit');
-    for (const [title, daysAhead, repeat] of [['Lunar', 10, 4], ['Weekly', -3, 3]] as const) {
+    for (const [title, daysAhead, repeat] of [
+      ['Lunar', 10, 4],
+      ['Weekly', -3, 3],
+    ] as const) {
       await formReady(page, t);
       await editPage(page).getByPlaceholder(t.eventPlaceholder).fill(title);
       await chooseDate(page, t, t.chooseDate, daysFromToday(daysAhead));
@@ -250,7 +267,11 @@ test.describe('reminders of repeating days', () => {
     const today = reminderBodies(testInfo)[0];
     // The weekday of three days ago comes back in four days.
     await expect
-      .poll(async () => (await pendingReminders(page)).map((n) => ({ id: n.id, title: n.title, body: n.body, at: n.at })).sort((a, b) => a.id - b.id))
+      .poll(async () =>
+        (await pendingReminders(page))
+          .map((n) => ({ id: n.id, title: n.title, body: n.body, at: n.at }))
+          .sort((a, b) => a.id - b.id),
+      )
       .toEqual([
         { id: 1, title: 'Lunar', body: today, at: nineOClock(10) },
         { id: 2, title: 'Weekly', body: today, at: nineOClock(4) },

@@ -5,7 +5,9 @@ import { daysFromToday, openApp, readStore } from './support/app';
 import { expectShown } from './support/shown';
 
 test.describe('a database file from an older release', () => {
-  test('a version-3 file placed before the first start is upgraded; its days show with the column defaults', async ({ context }, testInfo) => {
+  test('a version-3 file placed before the first start is upgraded; its days show with the column defaults', async ({
+    context,
+  }, testInfo) => {
     const w = words[languageOf(testInfo)];
     const past = daysFromToday(-10);
     const ahead = daysFromToday(20);

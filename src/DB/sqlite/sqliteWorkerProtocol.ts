@@ -15,9 +15,7 @@ export type WorkerResult = StatementResult | Uint8Array | null;
 export type WorkerRequest = WorkerCall & { id: number };
 
 /** The worker's answer; a failure carries SQLite's own message. */
-export type WorkerResponse =
-  | { id: number; ok: true; result: WorkerResult }
-  | { id: number; ok: false; message: string };
+export type WorkerResponse = { id: number; ok: true; result: WorkerResult } | { id: number; ok: false; message: string };
 
 /** Told by the worker unasked: another tab holds the database files, or this one holds them now. */
 export type WorkerNotice = { notice: 'openElsewhere' | 'poolHeld' };

@@ -23,9 +23,15 @@ export async function seed(
   { days = [], preferences = {}, bulk = false }: { days?: SeedDay[]; preferences?: Record<string, number>; bulk?: boolean },
 ): Promise<number[]> {
   return withFixture(context, async (page) => {
-    await page.evaluate((values) => (window as unknown as { verrinFixture: FixtureApi }).verrinFixture.setPreferences(values), preferences);
+    await page.evaluate(
+      (values) => (window as unknown as { verrinFixture: FixtureApi }).verrinFixture.setPreferences(values),
+      preferences,
+    );
     if (bulk) {
-      await page.evaluate((list) => (window as unknown as { verrinFixture: FixtureApi }).verrinFixture.insertManyDays(list), days);
+      await page.evaluate(
+        (list) => (window as unknown as { verrinFixture: FixtureApi }).verrinFixture.insertManyDays(list),
+        days,
+      );
       return [];
     }
     return page.evaluate((list) => (window as unknown as { verrinFixture: FixtureApi }).verrinFixture.insertDays(list), days);
@@ -43,7 +49,11 @@ export async function readStore(context: BrowserContext): Promise<StoreSnapshot>
   return withFixture(context, (page) =>
     page.evaluate(async (keys) => {
       const fixture = (window as unknown as { verrinFixture: FixtureApi }).verrinFixture;
-      return { days: await fixture.days(), preferences: await fixture.preferences(keys), userVersion: await fixture.userVersion() };
+      return {
+        days: await fixture.days(),
+        preferences: await fixture.preferences(keys),
+        userVersion: await fixture.userVersion(),
+      };
     }, PREFERENCE_KEYS),
   );
 }
@@ -73,5 +83,7 @@ export function daysFromToday(n: number): number {
 
 /** The database files in the app's storage pool; call it only while no app page is open. */
 export async function storedFileNames(context: BrowserContext): Promise<string[]> {
-  return withFixture(context, (page) => page.evaluate(() => (window as unknown as { verrinFixture: FixtureApi }).verrinFixture.fileNames()));
+  return withFixture(context, (page) =>
+    page.evaluate(() => (window as unknown as { verrinFixture: FixtureApi }).verrinFixture.fileNames()),
+  );
 }

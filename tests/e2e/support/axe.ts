@@ -26,9 +26,12 @@ export async function seriousFindings(page: Page, { only, skip = [] }: AxeOption
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(
     async ({ only, skip }) => {
-      const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: unknown[] }> } }).axe;
+      const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: unknown[] }> } })
+        .axe;
       const rules = Object.fromEntries(skip.map((id) => [id, { enabled: false }]));
-      const options = only ? { runOnly: { type: 'rule', values: only }, resultTypes: ['violations'] } : { rules, resultTypes: ['violations'] };
+      const options = only
+        ? { runOnly: { type: 'rule', values: only }, resultTypes: ['violations'] }
+        : { rules, resultTypes: ['violations'] };
       return (await axe.run(document, options)).violations;
     },
     { only, skip },

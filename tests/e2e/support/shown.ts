@@ -18,7 +18,7 @@ export async function whyNotShown(locator: Locator): Promise<string | null> {
       return 'lies outside the viewport';
     }
     // Walk up through shadow roots too: Ionic renders much of its chrome in them.
-    for (let node: Element | null = element; node; ) {
+    for (let node: Element | null = element; node;) {
       const style = getComputedStyle(node);
       if (style.display === 'none') return `${describe(node)} has display: none`;
       if (style.visibility === 'hidden' || style.visibility === 'collapse') return `${describe(node)} is hidden`;
@@ -33,7 +33,7 @@ export async function whyNotShown(locator: Locator): Promise<string | null> {
       top = inner;
     }
     const underTop = new Set<Node>();
-    for (let node: Node | null = top; node; ) {
+    for (let node: Node | null = top; node;) {
       if (node === element) return null;
       underTop.add(node);
       node = node.parentNode ?? (node as ShadowRoot).host ?? null;
@@ -47,7 +47,8 @@ export async function whyNotShown(locator: Locator): Promise<string | null> {
 
     function describe(node: Element): string {
       const id = node.id ? `#${node.id}` : '';
-      const classes = typeof node.className === 'string' && node.className ? `.${node.className.trim().split(/\s+/).join('.')}` : '';
+      const classes =
+        typeof node.className === 'string' && node.className ? `.${node.className.trim().split(/\s+/).join('.')}` : '';
       return `<${node.tagName.toLowerCase()}${id}${classes}>`;
     }
   });
@@ -55,14 +56,10 @@ export async function whyNotShown(locator: Locator): Promise<string | null> {
 
 /** Waits until the element is shown to a person (see `whyNotShown`). */
 export async function expectShown(locator: Locator, { timeout = 10_000 }: { timeout?: number } = {}): Promise<void> {
-  await expect
-    .poll(() => whyNotShown(locator.first()), { timeout, message: `${locator} should be shown` })
-    .toBeNull();
+  await expect.poll(() => whyNotShown(locator.first()), { timeout, message: `${locator} should be shown` }).toBeNull();
 }
 
 /** Waits until the element is not shown to a person: absent, hidden, transparent or covered. */
 export async function expectNotShown(locator: Locator, { timeout = 10_000 }: { timeout?: number } = {}): Promise<void> {
-  await expect
-    .poll(() => whyNotShown(locator.first()), { timeout, message: `${locator} should not be shown` })
-    .not.toBeNull();
+  await expect.poll(() => whyNotShown(locator.first()), { timeout, message: `${locator} should not be shown` }).not.toBeNull();
 }

@@ -70,15 +70,27 @@ async function restore(bytes: Uint8Array) {
 }
 
 async function storeDays(count: number, title = 'Day') {
-  for (let i = 0; i < count; i++) await DBHelper().insertDay(storedDay({ title: `${title} ${i}`, timestamp: localMs(2026, 1, 1 + i) }));
+  for (let i = 0; i < count; i++)
+    await DBHelper().insertDay(storedDay({ title: `${title} ${i}`, timestamp: localMs(2026, 1, 1 + i) }));
 }
 
 describe('back up, then restore on a fresh installation', () => {
   it('writes a real SQLite file with the days table and version 10, and restores every row as it was', async () => {
     for (const [i, title] of hostileTitles.entries()) {
       await DBHelper().insertDay(
-        storedDay({ title, comment: title.split('').reverse().join(''), timestamp: localMs(2025, 1 + i, 3), isTop: i === 2 ? 1 : 0,
-          createTimestamp: 1_700_000_000_000 + i, category: i, bgImage: 2 * i, reminder: i % 5, reminderId: 40 + i, isLunar: i % 2, repeat: i % 5 === 0 ? i % 4 : 0 }),
+        storedDay({
+          title,
+          comment: title.split('').reverse().join(''),
+          timestamp: localMs(2025, 1 + i, 3),
+          isTop: i === 2 ? 1 : 0,
+          createTimestamp: 1_700_000_000_000 + i,
+          category: i,
+          bgImage: 2 * i,
+          reminder: i % 5,
+          reminderId: 40 + i,
+          isLunar: i % 2,
+          repeat: i % 5 === 0 ? i % 4 : 0,
+        }),
       );
     }
     await DBHelper().deleteDay(3);
@@ -100,7 +112,11 @@ describe('back up, then restore on a fresh installation', () => {
   });
 
   it('refuses to copy the file in the middle of a transaction', async () => {
-    const db = await driver.open(dayDatabasePath, { version: 10, onCreate: async () => undefined, onUpgrade: async () => undefined });
+    const db = await driver.open(dayDatabasePath, {
+      version: 10,
+      onCreate: async () => undefined,
+      onUpgrade: async () => undefined,
+    });
     await db.execute('BEGIN');
     await expect(db.exportFile()).rejects.toThrow(/middle of a write/);
     await db.execute('ROLLBACK');
@@ -109,7 +125,11 @@ describe('back up, then restore on a fresh installation', () => {
 
 describe('a file that cannot be used changes nothing', () => {
   async function validFile(): Promise<Uint8Array> {
-    return fileMadeBy([...schemaAt(10), "INSERT INTO days (title, timestamp) VALUES ('Kept', 1)", "INSERT INTO days (title, timestamp) VALUES ('Too', 2)"]);
+    return fileMadeBy([
+      ...schemaAt(10),
+      "INSERT INTO days (title, timestamp) VALUES ('Kept', 1)",
+      "INSERT INTO days (title, timestamp) VALUES ('Too', 2)",
+    ]);
   }
 
   /** A valid file whose days table's root page is overwritten with noise. */
@@ -129,13 +149,41 @@ describe('a file that cannot be used changes nothing', () => {
     ['a file cut off inside its header', async () => (await validFile()).slice(0, 50), 'damaged'],
     ['a file with a damaged page', damagedFile, 'damaged'],
     ['a database without a days table', () => fileMadeBy(['CREATE TABLE notes(id INTEGER PRIMARY KEY, text TEXT)']), 'noDays'],
-    ['a days table of unknown columns', () => fileMadeBy(['CREATE TABLE days(id INTEGER PRIMARY KEY, name TEXT)', 'PRAGMA user_version = 3']), 'unknownColumns'],
-    ['a later version without the known columns', () => fileMadeBy([...schemaAt(5), 'PRAGMA user_version = 11']), 'unknownColumns'],
-    ['a text where a date belongs', () => fileMadeBy([...schemaAt(10), "INSERT INTO days (title, timestamp) VALUES ('Soon', 'next week')"]), 'wrongType'],
-    ['a fraction in a flag', () => fileMadeBy([...schemaAt(10), "INSERT INTO days (title, timestamp, isTop) VALUES ('Half', 1, 0.5)"]), 'wrongType'],
-    ['a blob as a title', () => fileMadeBy([...schemaAt(10), "INSERT INTO days (title, timestamp) VALUES (x'4142', 1)"]), 'wrongType'],
-    ['a blob as a comment', () => fileMadeBy([...schemaAt(10), "INSERT INTO days (title, timestamp, comment) VALUES ('B', 1, x'00ff')"]), 'wrongType'],
-    ['a date past what a number holds exactly', () => fileMadeBy([...schemaAt(10), "INSERT INTO days (title, timestamp) VALUES ('Far', 9007199254740993)"]), 'wrongType'],
+    [
+      'a days table of unknown columns',
+      () => fileMadeBy(['CREATE TABLE days(id INTEGER PRIMARY KEY, name TEXT)', 'PRAGMA user_version = 3']),
+      'unknownColumns',
+    ],
+    [
+      'a later version without the known columns',
+      () => fileMadeBy([...schemaAt(5), 'PRAGMA user_version = 11']),
+      'unknownColumns',
+    ],
+    [
+      'a text where a date belongs',
+      () => fileMadeBy([...schemaAt(10), "INSERT INTO days (title, timestamp) VALUES ('Soon', 'next week')"]),
+      'wrongType',
+    ],
+    [
+      'a fraction in a flag',
+      () => fileMadeBy([...schemaAt(10), "INSERT INTO days (title, timestamp, isTop) VALUES ('Half', 1, 0.5)"]),
+      'wrongType',
+    ],
+    [
+      'a blob as a title',
+      () => fileMadeBy([...schemaAt(10), "INSERT INTO days (title, timestamp) VALUES (x'4142', 1)"]),
+      'wrongType',
+    ],
+    [
+      'a blob as a comment',
+      () => fileMadeBy([...schemaAt(10), "INSERT INTO days (title, timestamp, comment) VALUES ('B', 1, x'00ff')"]),
+      'wrongType',
+    ],
+    [
+      'a date past what a number holds exactly',
+      () => fileMadeBy([...schemaAt(10), "INSERT INTO days (title, timestamp) VALUES ('Far', 9007199254740993)"]),
+      'wrongType',
+    ],
     [
       'a file over 50 MB',
       async () => {
@@ -164,7 +212,22 @@ describe('files of older and later versions', () => {
   const versions: [number, Record<string, string | number>][] = [
     [1, { title: 'One', timestamp: at }],
     [5, { title: 'Five', timestamp: at, comment: 'c', isTop: 1, createTimestamp: 77, category: 2 }],
-    [10, { title: 'Ten', timestamp: at, comment: 'c', isTop: 0, createTimestamp: 77, category: 2, bgImage: 3, reminder: 0, reminderId: 12, isLunar: 1, repeat: 2 }],
+    [
+      10,
+      {
+        title: 'Ten',
+        timestamp: at,
+        comment: 'c',
+        isTop: 0,
+        createTimestamp: 77,
+        category: 2,
+        bgImage: 3,
+        reminder: 0,
+        reminderId: 12,
+        isLunar: 1,
+        repeat: 2,
+      },
+    ],
   ];
   it.each(versions)('a version-%i file restores, its missing columns at their defaults', async (version, row) => {
     const columns = Object.keys(row);
@@ -174,7 +237,17 @@ describe('files of older and later versions', () => {
       `INSERT INTO days (${columns.join(', ')}) VALUES (${Object.values(row).map(literal).join(', ')})`,
     ]);
     expect(await restore(file)).toBe(1);
-    const defaults = { comment: '', isTop: 0, createTimestamp: 0, category: 0, bgImage: 0, reminder: 0, reminderId: -1, isLunar: 0, repeat: 0 };
+    const defaults = {
+      comment: '',
+      isTop: 0,
+      createTimestamp: 0,
+      category: 0,
+      bgImage: 0,
+      reminder: 0,
+      reminderId: -1,
+      isLunar: 0,
+      repeat: 0,
+    };
     expect((await DBHelper().days(2)).map((day) => day.toMap())).toEqual([{ id: 1, ...defaults, ...row }]);
   });
 
@@ -207,8 +280,17 @@ describe('files of older and later versions', () => {
     expect(await restore(file)).toBe(1);
     const { reminderId, ...rest } = (await DBHelper().days(2))[0]!.toMap();
     expect(rest).toEqual({
-      id: 4, title: '生日', timestamp: 1700000000000, comment: '', isTop: 1, createTimestamp: 1600000000000,
-      category: 0, bgImage: 0, reminder: 2, isLunar: 1, repeat: 1,
+      id: 4,
+      title: '生日',
+      timestamp: 1700000000000,
+      comment: '',
+      isTop: 1,
+      createTimestamp: 1600000000000,
+      category: 0,
+      bgImage: 0,
+      reminder: 2,
+      isLunar: 1,
+      repeat: 1,
     });
     // A yearly birthday's reminder comes back every year: it is armed afresh under a new number.
     expect(reminderId).not.toBe(31);
@@ -231,22 +313,40 @@ describe('reminders around a restore', () => {
     await restore(source);
 
     expect(await notifications.pending()).toEqual([
-      { id: 6, title: 'Ahead', body: 'Three days later', at: new Date(localMs(2026, 3, 27, 9)), payload: 'local notification payload' },
+      {
+        id: 6,
+        title: 'Ahead',
+        body: 'Three days later',
+        at: new Date(localMs(2026, 3, 27, 9)),
+        payload: 'local notification payload',
+      },
     ]);
     expect(notifications.calls).toContainEqual({ kind: 'cancel', id: 5 });
-    expect((await DBHelper().days(2)).map((day) => [day.title, day.reminderId])).toEqual([['Ahead', 6], ['Passed', 3], ['None', -1]]);
+    expect((await DBHelper().days(2)).map((day) => [day.title, day.reminderId])).toEqual([
+      ['Ahead', 6],
+      ['Passed', 3],
+      ['None', -1],
+    ]);
   });
 
   it('a failed write keeps the stored days and withdraws the reminders it had armed', async () => {
     await DBHelper().insertDay(storedDay({ title: 'Mine', timestamp: localMs(2026, 6, 1), reminder: 1, reminderId: 5 }));
     const before = await storedFileBytes();
     const insert = ConnectionDatabase.prototype.insert;
-    vi.spyOn(ConnectionDatabase.prototype, 'insert').mockImplementation(function (this: ConnectionDatabase, table, values, conflict) {
+    vi.spyOn(ConnectionDatabase.prototype, 'insert').mockImplementation(function (
+      this: ConnectionDatabase,
+      table,
+      values,
+      conflict,
+    ) {
       return values.title === 'Broken' ? Promise.reject(new Error('disk full')) : insert.call(this, table, values, conflict);
     });
 
     await expect(
-      replaceDays([storedDay({ id: 1, title: 'Ahead', timestamp: localMs(2026, 4, 1), reminder: 1 }), storedDay({ id: 2, title: 'Broken', timestamp: 1 })]),
+      replaceDays([
+        storedDay({ id: 1, title: 'Ahead', timestamp: localMs(2026, 4, 1), reminder: 1 }),
+        storedDay({ id: 2, title: 'Broken', timestamp: 1 }),
+      ]),
     ).rejects.toThrow('disk full');
 
     expect(await driver.fileBytes(dayDatabasePath)).toEqual(before);
@@ -260,7 +360,12 @@ describe('undoing a restore', () => {
     await storeDays(2, 'Original');
     const original = (await DBHelper().days(2)).map((day) => day.toMap());
     const files = await Promise.all(
-      [1, 2, 3, 4].map((n) => fileMadeBy([...schemaAt(10), ...Array.from({ length: n }, (_, i) => `INSERT INTO days (title, timestamp) VALUES ('File ${n}.${i}', ${i})`)])),
+      [1, 2, 3, 4].map((n) =>
+        fileMadeBy([
+          ...schemaAt(10),
+          ...Array.from({ length: n }, (_, i) => `INSERT INTO days (title, timestamp) VALUES ('File ${n}.${i}', ${i})`),
+        ]),
+      ),
     );
 
     await restore(files[0]!);
@@ -271,6 +376,10 @@ describe('undoing a restore', () => {
 
     for (const file of files.slice(1)) await restore(file);
     // The undo itself was kept too (1 day of the first file); only the newest three remain.
-    expect((await automaticBackups()).map((backup) => [backup.id, backup.dayCount])).toEqual([[5, 3], [4, 2], [3, 2]]);
+    expect((await automaticBackups()).map((backup) => [backup.id, backup.dayCount])).toEqual([
+      [5, 3],
+      [4, 2],
+      [3, 2],
+    ]);
   });
 });

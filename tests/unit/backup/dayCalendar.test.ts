@@ -43,7 +43,9 @@ describe('the calendar file', () => {
       dayWith({ id: 4, title: 'Weekly', timestamp: localMs(2026, 3, 2), repeat: 3 }),
       dayWith({ id: 5, title: 'Odd code', timestamp: localMs(2026, 12, 31), repeat: 9 }),
     ];
-    expect(eventsOf(dayCalendar(days, TODAY, 'Verrin')).map(({ summary, start, isDate, rule }) => [summary, start, isDate, rule])).toEqual([
+    expect(
+      eventsOf(dayCalendar(days, TODAY, 'Verrin')).map(({ summary, start, isDate, rule }) => [summary, start, isDate, rule]),
+    ).toEqual([
       ['Once', '2026-01-01', true, null],
       ['Yearly', '1990-05-31', true, 'FREQ=YEARLY'],
       ['Monthly', '2026-02-28', true, 'FREQ=MONTHLY'],
@@ -53,7 +55,14 @@ describe('the calendar file', () => {
   });
 
   it('keeps titles and comments verbatim, whatever characters they hold', () => {
-    const texts = ['Comma, semicolon; colon: done', 'Back\\slash and "quotes"', 'Two\nlines', 'Windows\r\nline and old Mac\rline', '🎂 生日 👨‍👩‍👧', 'Long '.repeat(60).trim()];
+    const texts = [
+      'Comma, semicolon; colon: done',
+      'Back\\slash and "quotes"',
+      'Two\nlines',
+      'Windows\r\nline and old Mac\rline',
+      '🎂 生日 👨‍👩‍👧',
+      'Long '.repeat(60).trim(),
+    ];
     const days = texts.map((text, i) => dayWith({ id: i + 1, title: text, comment: [...text].reverse().join('') }));
     const ics = dayCalendar(days, TODAY, 'Verrin');
     // Folded at 75 octets and CRLF-terminated, as the RFC asks.
@@ -78,7 +87,11 @@ describe('the calendar file', () => {
   });
 
   it('gives every day the same UID in every export, and different days different ones', () => {
-    const days = [dayWith({ id: 1, createTimestamp: 10 }), dayWith({ id: 2, createTimestamp: 10 }), dayWith({ id: 3, createTimestamp: 11 })];
+    const days = [
+      dayWith({ id: 1, createTimestamp: 10 }),
+      dayWith({ id: 2, createTimestamp: 10 }),
+      dayWith({ id: 3, createTimestamp: 11 }),
+    ];
     const first = eventsOf(dayCalendar(days, TODAY, 'Verrin')).map((event) => event.uid);
     const later = eventsOf(dayCalendar([...days].reverse(), new Date(localMs(2027, 1, 1)), 'Verrin')).map((event) => event.uid);
     expect(new Set(first).size).toBe(3);
@@ -91,16 +104,24 @@ describe('the calendar file', () => {
     const events = eventsOf(dayCalendar([day], TODAY, 'Verrin'));
     expect(events).toHaveLength(lunarOccurrenceCount);
     expect(events.slice(0, 3).map((event) => event.start)).toEqual(['2027-02-06', '2028-01-26', '2029-02-13']);
-    expect(events.map((event) => event.start)).toEqual(occurrencesOfLunarYearly(day.timestamp ?? 0, dayNumberOf(2026, 3, 20), 30).map(ymd));
+    expect(events.map((event) => event.start)).toEqual(
+      occurrencesOfLunarYearly(day.timestamp ?? 0, dayNumberOf(2026, 3, 20), 30).map(ymd),
+    );
     expect(new Set(events.map((event) => event.uid)).size).toBe(30);
-    expect(events.every((event) => event.rule === null && event.summary === '春节' && event.alarms[0]?.trigger === '-PT15H')).toBe(true);
+    expect(
+      events.every((event) => event.rule === null && event.summary === '春节' && event.alarms[0]?.trigger === '-PT15H'),
+    ).toBe(true);
   });
 });
 
 describe('occurrences of a lunar-yearly day', () => {
   it('fall on the lunar new year from the given day on, that day included', () => {
     const newYear2024 = localMs(2024, 2, 10);
-    expect(occurrencesOfLunarYearly(newYear2024, dayNumberOf(2026, 2, 17), 3).map(ymd)).toEqual(['2026-02-17', '2027-02-06', '2028-01-26']);
+    expect(occurrencesOfLunarYearly(newYear2024, dayNumberOf(2026, 2, 17), 3).map(ymd)).toEqual([
+      '2026-02-17',
+      '2027-02-06',
+      '2028-01-26',
+    ]);
     expect(occurrencesOfLunarYearly(newYear2024, dayNumberOf(2026, 2, 18), 1).map(ymd)).toEqual(['2027-02-06']);
   });
 
@@ -116,30 +137,38 @@ describe('occurrences of a lunar-yearly day', () => {
     ['a day in a leap month', localMs(2023, 3, 22)],
     ['the 30th of a month', aThirtieth()],
     ['an ordinary day', localMs(1990, 10, 5)],
-  ])('%s: each occurrence keeps its lunar month and day, leap month when the year has one, the 29th when a month is short', (_, timestamp) => {
-    const local = new Date(timestamp);
-    const stored = lunarDateOf(dayNumberOf(local.getFullYear(), local.getMonth() + 1, local.getDate()));
-    const occurrences = occurrencesOfLunarYearly(timestamp, dayNumberOf(2026, 1, 1), 40);
-    // Over 40 years a 30th meets a 29-day month more than once.
-    if (stored.day === 30) expect(occurrences.some((dayNumber) => lunarDateOf(dayNumber).day === 29)).toBe(true);
-    const years = occurrences.map((dayNumber) => lunarDateOf(dayNumber).year);
-    expect(years).toEqual(years.map((_, i) => years[0]! + i));
-    for (const dayNumber of occurrences) {
-      const lunar = lunarDateOf(dayNumber);
-      expect(lunar.month).toBe(stored.month);
-      if (lunar.day !== stored.day) {
-        // Only a 30th moves, to the 29th of a 29-day month: the next day starts another month.
-        expect([stored.day, lunar.day, lunarDateOf(dayNumber + 1).day]).toEqual([30, 29, 1]);
+  ])(
+    '%s: each occurrence keeps its lunar month and day, leap month when the year has one, the 29th when a month is short',
+    (_, timestamp) => {
+      const local = new Date(timestamp);
+      const stored = lunarDateOf(dayNumberOf(local.getFullYear(), local.getMonth() + 1, local.getDate()));
+      const occurrences = occurrencesOfLunarYearly(timestamp, dayNumberOf(2026, 1, 1), 40);
+      // Over 40 years a 30th meets a 29-day month more than once.
+      if (stored.day === 30) expect(occurrences.some((dayNumber) => lunarDateOf(dayNumber).day === 29)).toBe(true);
+      const years = occurrences.map((dayNumber) => lunarDateOf(dayNumber).year);
+      expect(years).toEqual(years.map((_, i) => years[0]! + i));
+      for (const dayNumber of occurrences) {
+        const lunar = lunarDateOf(dayNumber);
+        expect(lunar.month).toBe(stored.month);
+        if (lunar.day !== stored.day) {
+          // Only a 30th moves, to the 29th of a 29-day month: the next day starts another month.
+          expect([stored.day, lunar.day, lunarDateOf(dayNumber + 1).day]).toEqual([30, 29, 1]);
+        }
+        if (!stored.isLeap) expect(lunar.isLeap).toBe(false);
       }
-      if (!stored.isLeap) expect(lunar.isLeap).toBe(false);
-    }
-  });
+    },
+  );
 
   it('a leap-month day falls in the leap month of a year that has one, else in the ordinary month', () => {
     // 2023-03-22 is the first day of the leap second month; 2042 has a leap second month again.
     const stored = lunarDateOf(dayNumberOf(2023, 3, 22));
     expect(stored).toEqual({ year: 2023, month: 2, day: 1, isLeap: true });
-    const byYear = new Map(occurrencesOfLunarYearly(localMs(2023, 3, 22), dayNumberOf(2024, 1, 1), 20).map((n) => [lunarDateOf(n).year, lunarDateOf(n)]));
+    const byYear = new Map(
+      occurrencesOfLunarYearly(localMs(2023, 3, 22), dayNumberOf(2024, 1, 1), 20).map((n) => [
+        lunarDateOf(n).year,
+        lunarDateOf(n),
+      ]),
+    );
     expect(byYear.get(2024)).toEqual({ year: 2024, month: 2, day: 1, isLeap: false });
     expect(byYear.get(2042)).toEqual({ year: 2042, month: 2, day: 1, isLeap: true });
   });

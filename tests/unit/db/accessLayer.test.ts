@@ -65,17 +65,20 @@ describe('statement helpers', () => {
     expect(await db.rawQuery('SELECT ? AS v, typeof(?) AS t', [value, value])).toEqual([{ v: value, t: type }]);
   });
 
-  it.each(['DELETE FROM "order"; DROP TABLE "order"', 'SELECT 1; SELECT 2'])('refuse more than one statement: %s', async (sql) => {
-    await expect(db.execute(sql)).rejects.toThrow('One statement per call');
-    expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE name = 'order'")).toHaveLength(1);
-  });
+  it.each(['DELETE FROM "order"; DROP TABLE "order"', 'SELECT 1; SELECT 2'])(
+    'refuse more than one statement: %s',
+    async (sql) => {
+      await expect(db.execute(sql)).rejects.toThrow('One statement per call');
+      expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE name = 'order'")).toHaveLength(1);
+    },
+  );
 
   it('take one statement with trailing semicolons and blanks', async () => {
     await db.execute('INSERT INTO "order"(n) VALUES (?);  ;\n', [5]);
     expect(await db.rawQuery('SELECT n FROM "order"')).toEqual([{ n: 5 }]);
   });
 
-  it('fail with SQLite\'s own message', async () => {
+  it("fail with SQLite's own message", async () => {
     await expect(db.execute('SELECT * FROM nowhere')).rejects.toThrow('no such table: nowhere');
   });
 });

@@ -58,8 +58,18 @@ describe('updateDay', () => {
   it('writes every column of the record', async () => {
     const id = await DBHelper().insertDay(day({ title: 'Before' }));
     const changed = day({
-      id, title: 'After', timestamp: 5, comment: 'c', isTop: 1, createTimestamp: 6,
-      category: 7, bgImage: 8, reminder: 3, reminderId: 9, isLunar: 1, repeat: 2,
+      id,
+      title: 'After',
+      timestamp: 5,
+      comment: 'c',
+      isTop: 1,
+      createTimestamp: 6,
+      category: 7,
+      bgImage: 8,
+      reminder: 3,
+      reminderId: 9,
+      isLunar: 1,
+      repeat: 2,
     });
     await DBHelper().updateDay(changed);
     expect((await DBHelper().days(2)).map((d) => d.toMap())).toEqual([changed.toMap()]);
@@ -103,7 +113,10 @@ describe('topDay', () => {
   it('on an empty table stores Google (id 1) then New Year (id 2) and returns New Year with its id', async () => {
     const top = await DBHelper().topDay();
     expect(top.toMap()).toEqual({ ...DBHelper.newYearDay().toMap(), id: 2, createTimestamp: top.createTimestamp });
-    expect((await DBHelper().days(2)).map((d) => [d.id, d.title])).toEqual([[1, 'Google founded'], [2, 'New Year']]);
+    expect((await DBHelper().days(2)).map((d) => [d.id, d.title])).toEqual([
+      [1, 'Google founded'],
+      [2, 'New Year'],
+    ]);
     expect((await DBHelper().topDay()).toMap()).toEqual({ ...DBHelper.googleDay().toMap(), id: 1 });
   });
 
@@ -150,10 +163,7 @@ describe('a row holding a value of the wrong type', () => {
     // A TEXT column turns numbers into text on the way in; only a blob is wrong there.
     ['comment', "x'00ff'", 'Column "comment" holds a blob, expected text'],
   ])('in %s fails the query and writes nothing', async (column, literal, message) => {
-    await driver.putFile(dayDatabasePath, await fileMadeBy([
-      ...schemaAt(10),
-      `INSERT INTO days(${column}) VALUES (${literal})`,
-    ]));
+    await driver.putFile(dayDatabasePath, await fileMadeBy([...schemaAt(10), `INSERT INTO days(${column}) VALUES (${literal})`]));
     await expect(DBHelper().days(2)).rejects.toThrow(new TypeError(message));
     // The only row is not pinned, so topDay reads it as the first row and must not store samples.
     await expect(DBHelper().topDay()).rejects.toThrow(message);

@@ -3,8 +3,18 @@ import { DBHelper } from '../../../src/DB/VoDaysDB';
 import type { Row } from '../../../src/Platform/SqlDatabase';
 
 const row: Row = {
-  id: 3, title: 'T', timestamp: 10, comment: 'c', isTop: 1, createTimestamp: 20,
-  category: 4, bgImage: 5, reminder: 2, reminderId: 8, isLunar: 1, repeat: 3,
+  id: 3,
+  title: 'T',
+  timestamp: 10,
+  comment: 'c',
+  isTop: 1,
+  createTimestamp: 20,
+  category: 4,
+  bgImage: 5,
+  reminder: 2,
+  reminderId: 8,
+  isLunar: 1,
+  repeat: 3,
 };
 
 describe('mapToDayModel', () => {

@@ -7,7 +7,17 @@ function localParts(timestamp: number): number[] {
   return [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
 }
 
-const untouched = { id: null, comment: '', isTop: 0, category: 0, bgImage: 0, reminder: 0, reminderId: -1, isLunar: 0, repeat: 0 };
+const untouched = {
+  id: null,
+  comment: '',
+  isTop: 0,
+  category: 0,
+  bgImage: 0,
+  reminder: 0,
+  reminderId: -1,
+  isLunar: 0,
+  repeat: 0,
+};
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -33,10 +43,13 @@ describe.each<[string, DeviceLocale | null, string, string]>([
     expect(localParts(day.timestamp!)).toEqual([year, 1, 1, 0, 0, 0, 0]);
   });
 
-  it.each([new Date(1998, 8, 3, 12), new Date(2026, 2, 20, 9)])('Google made at %s is local midnight of 4 September 1998', (now) => {
-    vi.setSystemTime(now);
-    const day = DBHelper.googleDay();
-    expect(day).toMatchObject({ ...untouched, title: googleTitle, createTimestamp: day.timestamp });
-    expect(localParts(day.timestamp!)).toEqual([1998, 9, 4, 0, 0, 0, 0]);
-  });
+  it.each([new Date(1998, 8, 3, 12), new Date(2026, 2, 20, 9)])(
+    'Google made at %s is local midnight of 4 September 1998',
+    (now) => {
+      vi.setSystemTime(now);
+      const day = DBHelper.googleDay();
+      expect(day).toMatchObject({ ...untouched, title: googleTitle, createTimestamp: day.timestamp });
+      expect(localParts(day.timestamp!)).toEqual([1998, 9, 4, 0, 0, 0, 0]);
+    },
+  );
 });

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DBHelper } from '../../../src/DB/VoDaysDB';
 import type { NodeSqlDriver } from '../../support/NodeSqlDriver';
-import {
-  columnNames, dayDatabasePath, fileMadeBy, installDayStore, readFile, schemaAt, userVersion,
-} from './dayStoreFixture';
+import { columnNames, dayDatabasePath, fileMadeBy, installDayStore, readFile, schemaAt, userVersion } from './dayStoreFixture';
 
 // The twelve columns as a current file must have them: name, declared type, default.
 const currentColumns = [
@@ -88,12 +86,15 @@ describe.each([1, 2, 3, 4, 5, 6, 7, 8, 9])('a file at version %i', (version) => 
 
 describe('a file written by a later release (version 11)', () => {
   beforeEach(async () => {
-    await driver.putFile(dayDatabasePath, await fileMadeBy([
-      ...schemaAt(10),
-      'ALTER TABLE days ADD COLUMN mood TEXT',
-      'PRAGMA user_version = 11',
-      "INSERT INTO days(title, timestamp, mood) VALUES ('From the future', 42, 'glad')",
-    ]));
+    await driver.putFile(
+      dayDatabasePath,
+      await fileMadeBy([
+        ...schemaAt(10),
+        'ALTER TABLE days ADD COLUMN mood TEXT',
+        'PRAGMA user_version = 11',
+        "INSERT INTO days(title, timestamp, mood) VALUES ('From the future', 42, 'glad')",
+      ]),
+    );
   });
 
   it('opens as it is, without schema statements, and its days are read', async () => {
@@ -108,11 +109,14 @@ describe('a schema step that fails', () => {
   // A version-3 file whose table already has a column that statement 3 (first) or 5 (after two
   // successful ones) adds: the step must leave nothing of itself behind.
   it.each(['createTimestamp', 'bgImage'])('on a duplicate %s column is undone whole', async (column) => {
-    await driver.putFile(dayDatabasePath, await fileMadeBy([
-      ...schemaAt(3),
-      `ALTER TABLE days ADD COLUMN ${column} INTEGER default 0`,
-      "INSERT INTO days(title, timestamp) VALUES ('Kept', 1)",
-    ]));
+    await driver.putFile(
+      dayDatabasePath,
+      await fileMadeBy([
+        ...schemaAt(3),
+        `ALTER TABLE days ADD COLUMN ${column} INTEGER default 0`,
+        "INSERT INTO days(title, timestamp) VALUES ('Kept', 1)",
+      ]),
+    );
     const before = await readFile(driver, 'PRAGMA table_info(days)');
 
     await expect(DBHelper().days(2)).rejects.toThrow(`duplicate column name: ${column}`);

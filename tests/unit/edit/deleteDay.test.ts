@@ -9,7 +9,13 @@ beforeEach(() => {
   ({ notifications } = installEditPlatform());
 });
 
-const reminder = (id: number) => ({ id, title: 'Exam', body: 'Today！', at: new Date(Date.now() + 86_400_000), payload: 'local notification payload' });
+const reminder = (id: number) => ({
+  id,
+  title: 'Exam',
+  body: 'Today！',
+  at: new Date(Date.now() + 86_400_000),
+  payload: 'local notification payload',
+});
 
 describe('deleting the edited day', () => {
   it('removes its row and withdraws its pending reminder, before anything issued afterwards reads the store', async () => {

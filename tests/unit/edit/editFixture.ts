@@ -30,7 +30,15 @@ export async function stored(fields: Partial<DayFields>): Promise<DayModel> {
 
 export function formWith(fields: Partial<EditFields>): EditFields {
   return {
-    title: 'Exam', comment: '', timestamp: 0, isTop: false, bgImage: 0,
-    reminder: 0, reminderId: -1, isLunar: 0, repeat: 0, ...fields,
+    title: 'Exam',
+    comment: '',
+    timestamp: 0,
+    isTop: false,
+    bgImage: 0,
+    reminder: 0,
+    reminderId: -1,
+    isLunar: 0,
+    repeat: 0,
+    ...fields,
   };
 }

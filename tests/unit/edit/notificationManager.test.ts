@@ -22,5 +22,4 @@ describe('reminder notifications', () => {
     notifications.tap(7);
     expect(log.mock.calls).toEqual([['payload : local notification payload']]);
   });
-
 });

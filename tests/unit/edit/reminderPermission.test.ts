@@ -50,7 +50,10 @@ describe('asking to show reminders', () => {
   ])('refused for %s: the day is saved with its reminder, and the outcome says reminders are off', async (_, routeDay) => {
     notifications.permissionAnswer = false;
     const day = await routeDay();
-    const outcome = await saveDay(formWith({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, reminder: 2, reminderId: day?.reminderId ?? -1 }), day);
+    const outcome = await saveDay(
+      formWith({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, reminder: 2, reminderId: day?.reminderId ?? -1 }),
+      day,
+    );
     expect(outcome).toEqual(expect.objectContaining({ kind: day ? 'updated' : 'added', remindersOff: true }));
     expect((await DBHelper().days(2)).map((d) => [d.title, d.reminder])).toEqual([['Exam', 2]]);
     expect((await notifications.pending()).map((n) => n.at)).toEqual([new Date(localMs(2026, 3, 29, 9))]);
@@ -58,7 +61,10 @@ describe('asking to show reminders', () => {
 
   it('a service that cannot ask counts as a refusal, and the day is still saved', async () => {
     notifications.permissionAnswer = Promise.reject(new Error('Notifications not supported in this browser.'));
-    expect(await saveDay(formWith({ timestamp: TEN_DAYS_AHEAD, reminder: 1 }), undefined)).toEqual({ kind: 'added', remindersOff: true });
+    expect(await saveDay(formWith({ timestamp: TEN_DAYS_AHEAD, reminder: 1 }), undefined)).toEqual({
+      kind: 'added',
+      remindersOff: true,
+    });
     expect(await DBHelper().days(2)).toHaveLength(1);
   });
 

@@ -24,29 +24,107 @@ afterEach(() => {
 describe('the next ring of a repeating day', () => {
   // Stored date, repeat, reminder, now, expected ring (09:00 local of that date), rule on a phone.
   it.each<[string, LocalDateTime, number, number, LocalDateTime, LocalDateTime, RepeatRule | undefined]>([
-    ['yearly, three days ahead of 1 May', [1990, 5, 1], YEARLY, THREE_DAYS, NOW, [2026, 4, 28], { every: 'year', month: 4, day: 28 }],
-    ['yearly, on its reminder day before 09:00: today', [1990, 3, 20], YEARLY, ON_THE_DAY, [2026, 3, 20, 8, 59], [2026, 3, 20], { every: 'year', month: 3, day: 20 }],
-    ['yearly, on its reminder day after 09:00: next year', [1990, 3, 20], YEARLY, ON_THE_DAY, NOW, [2027, 3, 20], { every: 'year', month: 3, day: 20 }],
-    ['yearly, a week ahead, the week crossing New Year', [1990, 1, 3], YEARLY, ONE_WEEK, NOW, [2026, 12, 27], { every: 'year', month: 12, day: 27 }],
+    [
+      'yearly, three days ahead of 1 May',
+      [1990, 5, 1],
+      YEARLY,
+      THREE_DAYS,
+      NOW,
+      [2026, 4, 28],
+      { every: 'year', month: 4, day: 28 },
+    ],
+    [
+      'yearly, on its reminder day before 09:00: today',
+      [1990, 3, 20],
+      YEARLY,
+      ON_THE_DAY,
+      [2026, 3, 20, 8, 59],
+      [2026, 3, 20],
+      { every: 'year', month: 3, day: 20 },
+    ],
+    [
+      'yearly, on its reminder day after 09:00: next year',
+      [1990, 3, 20],
+      YEARLY,
+      ON_THE_DAY,
+      NOW,
+      [2027, 3, 20],
+      { every: 'year', month: 3, day: 20 },
+    ],
+    [
+      'yearly, a week ahead, the week crossing New Year',
+      [1990, 1, 3],
+      YEARLY,
+      ONE_WEEK,
+      NOW,
+      [2026, 12, 27],
+      { every: 'year', month: 12, day: 27 },
+    ],
     ['yearly on 29 February: 1 March in a common year, no rule', [2024, 2, 29], YEARLY, ON_THE_DAY, NOW, [2027, 3, 1], undefined],
-    ['yearly on 5 March a week ahead: 26 or 27 February by the year, no rule', [1990, 3, 5], YEARLY, ONE_WEEK, NOW, [2027, 2, 26], undefined],
+    [
+      'yearly on 5 March a week ahead: 26 or 27 February by the year, no rule',
+      [1990, 3, 5],
+      YEARLY,
+      ONE_WEEK,
+      NOW,
+      [2027, 2, 26],
+      undefined,
+    ],
     ['monthly on the 25th a day ahead', [2025, 1, 25], MONTHLY, ONE_DAY, NOW, [2026, 3, 24], { every: 'month', day: 24 }],
-    ['monthly on the 3rd a week ahead: reaches into the month before, no rule', [2025, 1, 3], MONTHLY, ONE_WEEK, NOW, [2026, 3, 27], undefined],
-    ['monthly on the 31st: only months that have one, no rule', [2025, 1, 31], MONTHLY, ON_THE_DAY, [2026, 4, 5], [2026, 5, 31], undefined],
+    [
+      'monthly on the 3rd a week ahead: reaches into the month before, no rule',
+      [2025, 1, 3],
+      MONTHLY,
+      ONE_WEEK,
+      NOW,
+      [2026, 3, 27],
+      undefined,
+    ],
+    [
+      'monthly on the 31st: only months that have one, no rule',
+      [2025, 1, 31],
+      MONTHLY,
+      ON_THE_DAY,
+      [2026, 4, 5],
+      [2026, 5, 31],
+      undefined,
+    ],
     ['weekly on Mondays a day ahead: Sundays', [2026, 3, 16], WEEKLY, ONE_DAY, NOW, [2026, 3, 22], { every: 'week', weekday: 7 }],
-    ['weekly on Fridays a week ahead, on a Friday after 09:00: next Friday', [2026, 3, 13], WEEKLY, ONE_WEEK, NOW, [2026, 3, 27], { every: 'week', weekday: 5 }],
+    [
+      'weekly on Fridays a week ahead, on a Friday after 09:00: next Friday',
+      [2026, 3, 13],
+      WEEKLY,
+      ONE_WEEK,
+      NOW,
+      [2026, 3, 27],
+      { every: 'week', weekday: 5 },
+    ],
     ['lunar yearly on mid-autumn: never a rule', [1990, 10, 3], LUNAR_YEARLY, ON_THE_DAY, NOW, [2026, 9, 25], undefined],
-    ['lunar yearly on the lunar new year, three days ahead', [2025, 1, 29], LUNAR_YEARLY, THREE_DAYS, NOW, [2027, 2, 3], undefined],
+    [
+      'lunar yearly on the lunar new year, three days ahead',
+      [2025, 1, 29],
+      LUNAR_YEARLY,
+      THREE_DAYS,
+      NOW,
+      [2027, 2, 3],
+      undefined,
+    ],
   ])('%s', (_, stored, repeat, reminder, now, ring, rule) => {
     const day = { timestamp: localMs(...stored), repeat, reminder };
     const onPhone = nextRepeatingRing(day, new Date(localMs(...now)), true);
     const inBrowser = nextRepeatingRing(day, new Date(localMs(...now)), false);
-    expect(onPhone).toEqual(rule ? { at: new Date(localMs(ring[0], ring[1], ring[2], 9)), repeats: rule } : { at: new Date(localMs(ring[0], ring[1], ring[2], 9)) });
+    expect(onPhone).toEqual(
+      rule
+        ? { at: new Date(localMs(ring[0], ring[1], ring[2], 9)), repeats: rule }
+        : { at: new Date(localMs(ring[0], ring[1], ring[2], 9)) },
+    );
     expect(inBrowser).toEqual({ at: new Date(localMs(ring[0], ring[1], ring[2], 9)) });
   });
 
   it.each([0, 5, -1])('is none for repeat code %i', (repeat) => {
-    expect(nextRepeatingRing({ timestamp: localMs(2026, 5, 1), repeat, reminder: ON_THE_DAY }, new Date(localMs(...NOW)), true)).toBeUndefined();
+    expect(
+      nextRepeatingRing({ timestamp: localMs(2026, 5, 1), repeat, reminder: ON_THE_DAY }, new Date(localMs(...NOW)), true),
+    ).toBeUndefined();
   });
 });
 
@@ -74,7 +152,10 @@ describe('arming the reminders of the stored days', () => {
     notifications = new RecordingNotificationService(onPhone);
     installNodePlatform({ notifications });
     VoSystemManager.deviceLocale = { languageCode: 'en', countryCode: 'US' };
-    void notifications.initialise(() => undefined, () => void armReminders());
+    void notifications.initialise(
+      () => undefined,
+      () => void armReminders(),
+    );
   }
 
   async function pendingRings() {
@@ -145,7 +226,13 @@ describe('arming the reminders of the stored days', () => {
     setNow(localMs(2026, 1, 1, 10));
     // 70 yearly days, one a day from 10 January on.
     for (let i = 0; i < 70; i++) {
-      await stored({ title: `Day ${i}`, timestamp: localMs(1990, 1, 10 + i), repeat: YEARLY, reminder: ON_THE_DAY, reminderId: 100 + i });
+      await stored({
+        title: `Day ${i}`,
+        timestamp: localMs(1990, 1, 10 + i),
+        repeat: YEARLY,
+        reminder: ON_THE_DAY,
+        reminderId: 100 + i,
+      });
     }
     await armReminders();
     let pending = await pendingRings();
@@ -163,12 +250,30 @@ describe('arming the reminders of the stored days', () => {
     setNow(localMs(2026, 3, 20, 10));
     // A one-off for tomorrow, scheduled by its save yesterday; a one-off for today, never scheduled.
     await stored({ title: 'Exam', timestamp: localMs(2026, 3, 21), reminder: ON_THE_DAY, reminderId: 4 });
-    await notifications.schedule({ id: 4, title: 'Exam', body: 'Today！', at: new Date(at(2026, 3, 21)), payload: 'local notification payload' });
+    await notifications.schedule({
+      id: 4,
+      title: 'Exam',
+      body: 'Today！',
+      at: new Date(at(2026, 3, 21)),
+      payload: 'local notification payload',
+    });
     await stored({ title: 'Late', timestamp: localMs(2026, 3, 20), reminder: ON_THE_DAY, reminderId: 5 });
     // Left over: a day that is gone, and a day whose reminder was turned off.
-    await notifications.schedule({ id: 6, title: 'Gone', body: 'Today！', at: new Date(at(2026, 4, 1)), payload: 'local notification payload' });
+    await notifications.schedule({
+      id: 6,
+      title: 'Gone',
+      body: 'Today！',
+      at: new Date(at(2026, 4, 1)),
+      payload: 'local notification payload',
+    });
     await stored({ title: 'Quiet', timestamp: localMs(1990, 5, 1), repeat: YEARLY, reminder: 0, reminderId: 7 });
-    await notifications.schedule({ id: 7, title: 'Quiet', body: 'Today！', at: new Date(at(2026, 5, 1)), payload: 'local notification payload' });
+    await notifications.schedule({
+      id: 7,
+      title: 'Quiet',
+      body: 'Today！',
+      at: new Date(at(2026, 5, 1)),
+      payload: 'local notification payload',
+    });
 
     // Tomorrow at 08:00 the one-off's day has begun, and its 09:00 ring is still ahead: it stays.
     setNow(localMs(2026, 3, 21, 8));
@@ -178,8 +283,14 @@ describe('arming the reminders of the stored days', () => {
 
   it('saving a repeating day schedules its next ring, or on a phone its rule, under a new number', async () => {
     setNow(localMs(2026, 3, 20, 10));
-    await saveDay(formWith({ title: 'Grandma', timestamp: localMs(1990, 10, 3), repeat: LUNAR_YEARLY, reminder: ON_THE_DAY }), undefined);
-    await saveDay(formWith({ title: 'Birthday', timestamp: localMs(1990, 3, 20), repeat: YEARLY, reminder: ON_THE_DAY }), undefined);
+    await saveDay(
+      formWith({ title: 'Grandma', timestamp: localMs(1990, 10, 3), repeat: LUNAR_YEARLY, reminder: ON_THE_DAY }),
+      undefined,
+    );
+    await saveDay(
+      formWith({ title: 'Birthday', timestamp: localMs(1990, 3, 20), repeat: YEARLY, reminder: ON_THE_DAY }),
+      undefined,
+    );
     expect(await pendingRings()).toEqual([
       { id: 1, title: 'Grandma', at: at(2026, 9, 25) },
       // Its day this year has passed 09:00: next year's.
@@ -188,8 +299,17 @@ describe('arming the reminders of the stored days', () => {
 
     install(true);
     setNow(localMs(2026, 3, 20, 10));
-    const day = await stored({ title: 'Rent', timestamp: localMs(2025, 1, 25), repeat: MONTHLY, reminder: ONE_DAY, reminderId: 9 });
-    await saveDay(formWith({ title: 'Rent', timestamp: day.timestamp ?? 0, repeat: MONTHLY, reminder: ONE_DAY, reminderId: 9 }), day);
+    const day = await stored({
+      title: 'Rent',
+      timestamp: localMs(2025, 1, 25),
+      repeat: MONTHLY,
+      reminder: ONE_DAY,
+      reminderId: 9,
+    });
+    await saveDay(
+      formWith({ title: 'Rent', timestamp: day.timestamp ?? 0, repeat: MONTHLY, reminder: ONE_DAY, reminderId: 9 }),
+      day,
+    );
     expect(await pendingRings()).toEqual([{ id: 1, title: 'Rent', at: at(2026, 3, 24), repeats: { every: 'month', day: 24 } }]);
     expect((await DBHelper().days(2)).map((d) => d.reminderId)).toEqual([1]);
   });

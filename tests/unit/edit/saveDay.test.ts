@@ -37,7 +37,9 @@ describe('validation', () => {
 
   it('stops on an empty title in edit mode before touching the day or its reminder', async () => {
     const day = await stored({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, reminder: 2, reminderId: 4 });
-    expect(await saveDay(formWith({ title: '', timestamp: day.timestamp!, reminder: 2, reminderId: 4 }), day)).toEqual({ kind: 'emptyTitle' });
+    expect(await saveDay(formWith({ title: '', timestamp: day.timestamp!, reminder: 2, reminderId: 4 }), day)).toEqual({
+      kind: 'emptyTitle',
+    });
     expect(notifications.calls).toEqual([]);
     expect((await storedDays())[0]!.title).toBe('Exam');
   });
@@ -61,23 +63,39 @@ describe('adding a day', () => {
     [2, localMs(2026, 3, 29, 9), 'One day later', '一天后'],
     [3, localMs(2026, 3, 27, 9), 'Three days later', '三天后'],
     [4, localMs(2026, 3, 23, 9), 'One week later', '一周后'],
-  ])('ten days ahead with reminder %i: takes one number and rings at 09:00 on the reminder day', async (reminder, moment, english, chinese) => {
-    for (const [language, body] of [['en', english], ['zh', chinese]] as const) {
-      ({ notifications } = installEditPlatform(language));
-      expect(await saveDay(formWith({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, reminder }), undefined)).toEqual({ kind: 'added', remindersOff: false });
-      expect(notifications.calls).toEqual([
-        { kind: 'schedule', notification: { id: 1, title: 'Exam', body, at: new Date(moment), payload: 'local notification payload' } },
-      ]);
-      expect(await storedDays()).toEqual([
-        expect.objectContaining({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, reminder, reminderId: 1, createTimestamp: NOW }),
-      ]);
-      expect(await VoPreference.getLocalNotificationId()).toBe(1);
-    }
-  });
+  ])(
+    'ten days ahead with reminder %i: takes one number and rings at 09:00 on the reminder day',
+    async (reminder, moment, english, chinese) => {
+      for (const [language, body] of [
+        ['en', english],
+        ['zh', chinese],
+      ] as const) {
+        ({ notifications } = installEditPlatform(language));
+        expect(await saveDay(formWith({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, reminder }), undefined)).toEqual({
+          kind: 'added',
+          remindersOff: false,
+        });
+        expect(notifications.calls).toEqual([
+          {
+            kind: 'schedule',
+            notification: { id: 1, title: 'Exam', body, at: new Date(moment), payload: 'local notification payload' },
+          },
+        ]);
+        expect(await storedDays()).toEqual([
+          expect.objectContaining({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, reminder, reminderId: 1, createTimestamp: NOW }),
+        ]);
+        expect(await VoPreference.getLocalNotificationId()).toBe(1);
+      }
+    },
+  );
 
   it.each<[string, number, number]>([
     ['no reminder, ten days ahead', TEN_DAYS_AHEAD, 0],
-    ...[1, 2, 3, 4].map((reminder): [string, number, number] => [`reminder ${reminder}, dated today`, localMs(2026, 3, 20), reminder]),
+    ...[1, 2, 3, 4].map((reminder): [string, number, number] => [
+      `reminder ${reminder}, dated today`,
+      localMs(2026, 3, 20),
+      reminder,
+    ]),
     ['one day earlier, dated tomorrow (its start, today at midnight, has passed)', localMs(2026, 3, 21), 2],
     ['one week earlier, dated a week ahead', localMs(2026, 3, 27), 4],
   ])('with %s: schedules nothing and stores -1', async (_, timestamp, reminder) => {
@@ -93,7 +111,9 @@ describe('adding a day', () => {
   ])('dated tomorrow on the day, now %s: schedules %i reminders', async (_, now, count) => {
     setNow(now);
     await saveDay(formWith({ timestamp: localMs(2026, 3, 21), reminder: 1 }), undefined);
-    expect(await notifications.pending()).toEqual(count ? [expect.objectContaining({ at: new Date(localMs(2026, 3, 21, 9)) })] : []);
+    expect(await notifications.pending()).toEqual(
+      count ? [expect.objectContaining({ at: new Date(localMs(2026, 3, 21, 9)) })] : [],
+    );
   });
 
   it('rings at 09:00 of the day itself for a date that kept its time of day', async () => {
@@ -112,11 +132,32 @@ describe('adding a day', () => {
 
   it('stores every field of the form, and takes the pin from every other day', async () => {
     await stored({ title: 'Old top', isTop: 1 });
-    const form = formWith({ title: 'New', comment: 'note', timestamp: TEN_DAYS_AHEAD, isTop: true, bgImage: 2, isLunar: 1, repeat: 1 });
+    const form = formWith({
+      title: 'New',
+      comment: 'note',
+      timestamp: TEN_DAYS_AHEAD,
+      isTop: true,
+      bgImage: 2,
+      isLunar: 1,
+      repeat: 1,
+    });
     await saveDay(form, undefined);
     expect(await storedDays()).toEqual([
       expect.objectContaining({ title: 'Old top', isTop: 0 }),
-      { id: 2, title: 'New', timestamp: TEN_DAYS_AHEAD, comment: 'note', isTop: 1, createTimestamp: NOW, category: 0, bgImage: 2, reminder: 0, reminderId: -1, isLunar: 1, repeat: 1 },
+      {
+        id: 2,
+        title: 'New',
+        timestamp: TEN_DAYS_AHEAD,
+        comment: 'note',
+        isTop: 1,
+        createTimestamp: NOW,
+        category: 0,
+        bgImage: 2,
+        reminder: 0,
+        reminderId: -1,
+        isLunar: 1,
+        repeat: 1,
+      },
     ]);
   });
 });
@@ -124,7 +165,12 @@ describe('adding a day', () => {
 describe('09:00 on the wall clock across daylight-saving changes', () => {
   // Changes in the zones the suite runs under: US and EU spring and autumn, Sydney's both ways.
   const changeDays = [
-    [2026, 3, 8], [2026, 11, 1], [2026, 3, 29], [2026, 10, 25], [2026, 4, 5], [2026, 10, 4],
+    [2026, 3, 8],
+    [2026, 11, 1],
+    [2026, 3, 29],
+    [2026, 10, 25],
+    [2026, 4, 5],
+    [2026, 10, 4],
   ] as const;
   const cases = changeDays.flatMap(([y, m, d]) => [
     { name: `${y}-${m}-${d} on the day`, timestamp: localMs(y, m, d), reminder: 1, ring: [y, m, d] as const },
@@ -157,33 +203,66 @@ describe('editing a day', () => {
   }>([
     {
       name: 'without a number or reminder: takes a number, cancels it, and keeps it',
-      before: { reminder: 0, reminderId: -1 }, counter: 0, after: { reminder: 0 },
-      calls: [{ kind: 'cancel', id: 1 }], reminderId: 1, counterAfter: 1,
+      before: { reminder: 0, reminderId: -1 },
+      counter: 0,
+      after: { reminder: 0 },
+      calls: [{ kind: 'cancel', id: 1 }],
+      reminderId: 1,
+      counterAfter: 1,
     },
     {
       name: 'with notification 5, reminder removed: cancels 5 and keeps 5',
-      before: { reminder: 2, reminderId: 5 }, counter: 5, after: { reminder: 0 },
-      calls: [{ kind: 'cancel', id: 5 }], reminderId: 5, counterAfter: 5,
+      before: { reminder: 2, reminderId: 5 },
+      counter: 5,
+      after: { reminder: 0 },
+      calls: [{ kind: 'cancel', id: 5 }],
+      reminderId: 5,
+      counterAfter: 5,
     },
     {
       name: 'with notification 5, reminder kept: cancels 5 and schedules the same reminder as 6',
-      before: { reminder: 2, reminderId: 5 }, counter: 5, after: { reminder: 2 },
-      calls: [{ kind: 'cancel', id: 5 }, { kind: 'schedule', id: 6, at: localMs(2026, 3, 29, 9), body: 'One day later' }], reminderId: 6, counterAfter: 6,
+      before: { reminder: 2, reminderId: 5 },
+      counter: 5,
+      after: { reminder: 2 },
+      calls: [
+        { kind: 'cancel', id: 5 },
+        { kind: 'schedule', id: 6, at: localMs(2026, 3, 29, 9), body: 'One day later' },
+      ],
+      reminderId: 6,
+      counterAfter: 6,
     },
     {
       name: 'with notification 5, reminder changed: cancels 5 and schedules the new one as 6',
-      before: { reminder: 2, reminderId: 5 }, counter: 5, after: { reminder: 4 },
-      calls: [{ kind: 'cancel', id: 5 }, { kind: 'schedule', id: 6, at: localMs(2026, 3, 23, 9), body: 'One week later' }], reminderId: 6, counterAfter: 6,
+      before: { reminder: 2, reminderId: 5 },
+      counter: 5,
+      after: { reminder: 4 },
+      calls: [
+        { kind: 'cancel', id: 5 },
+        { kind: 'schedule', id: 6, at: localMs(2026, 3, 23, 9), body: 'One week later' },
+      ],
+      reminderId: 6,
+      counterAfter: 6,
     },
     {
       name: 'without a number, reminder set: takes 1 to cancel, schedules as 2',
-      before: { reminder: 0, reminderId: -1 }, counter: 0, after: { reminder: 3 },
-      calls: [{ kind: 'cancel', id: 1 }, { kind: 'schedule', id: 2, at: localMs(2026, 3, 27, 9), body: 'Three days later' }], reminderId: 2, counterAfter: 2,
+      before: { reminder: 0, reminderId: -1 },
+      counter: 0,
+      after: { reminder: 3 },
+      calls: [
+        { kind: 'cancel', id: 1 },
+        { kind: 'schedule', id: 2, at: localMs(2026, 3, 27, 9), body: 'Three days later' },
+      ],
+      reminderId: 2,
+      counterAfter: 2,
     },
     {
       name: 'with notification 5, moved to today: cancels 5 and schedules nothing',
-      before: { reminder: 1, reminderId: 5 }, counter: 5, after: { reminder: 1, timestamp: PASSED },
-      calls: [{ kind: 'cancel', id: 5 }], reminderId: 5, counterAfter: 5,
+      before: { reminder: 1, reminderId: 5 },
+      counter: 5,
+      after: { reminder: 1, timestamp: PASSED },
+      calls: [{ kind: 'cancel', id: 5 }],
+      reminderId: 5,
+      counterAfter: 5,
     },
   ])('$name', async ({ before, counter, after, calls, reminderId, counterAfter }) => {
     await VoPreference.setLocalNotificationId(counter);
@@ -194,27 +273,67 @@ describe('editing a day', () => {
       calls.map((call) =>
         call.kind === 'cancel'
           ? call
-          : { kind: 'schedule', notification: { id: call.id, title: 'Exam', body: call.body, at: new Date(call.at), payload: 'local notification payload' } },
+          : {
+              kind: 'schedule',
+              notification: {
+                id: call.id,
+                title: 'Exam',
+                body: call.body,
+                at: new Date(call.at),
+                payload: 'local notification payload',
+              },
+            },
       ),
     );
-    expect(outcome).toEqual({ kind: 'updated', day: expect.objectContaining({ reminderId, reminder: after.reminder }), remindersOff: false });
+    expect(outcome).toEqual({
+      kind: 'updated',
+      day: expect.objectContaining({ reminderId, reminder: after.reminder }),
+      remindersOff: false,
+    });
     expect((await storedDays())[0]).toEqual(expect.objectContaining({ reminderId, reminder: after.reminder }));
     expect(await VoPreference.getLocalNotificationId()).toBe(counterAfter);
   });
 
   it('withdraws the pending reminder and leaves only the new one pending', async () => {
     await VoPreference.setLocalNotificationId(5);
-    await notifications.schedule({ id: 5, title: 'Exam', body: 'One day later', at: new Date(localMs(2026, 3, 29, 9)), payload: 'local notification payload' });
+    await notifications.schedule({
+      id: 5,
+      title: 'Exam',
+      body: 'One day later',
+      at: new Date(localMs(2026, 3, 29, 9)),
+      payload: 'local notification payload',
+    });
     const day = await stored({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, reminder: 2, reminderId: 5 });
     await saveDay(formWith({ title: 'Exam renamed', timestamp: TEN_DAYS_AHEAD, reminder: 2, reminderId: 5 }), day);
     expect(await notifications.pending()).toEqual([expect.objectContaining({ id: 6, title: 'Exam renamed' })]);
   });
 
   it('hands back the updated day with the id, creation time and category it came with', async () => {
-    const day = await stored({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, createTimestamp: 1234, category: 3, bgImage: 2, repeat: 2 });
-    const form = formWith({ title: 'Finals', comment: 'room 4', timestamp: localMs(2026, 6, 1), bgImage: 2, isLunar: 1, repeat: 2 });
+    const day = await stored({
+      title: 'Exam',
+      timestamp: TEN_DAYS_AHEAD,
+      createTimestamp: 1234,
+      category: 3,
+      bgImage: 2,
+      repeat: 2,
+    });
+    const form = formWith({
+      title: 'Finals',
+      comment: 'room 4',
+      timestamp: localMs(2026, 6, 1),
+      bgImage: 2,
+      isLunar: 1,
+      repeat: 2,
+    });
     const outcome = await saveDay(form, day);
-    const expected = { ...day.toMap(), title: 'Finals', comment: 'room 4', timestamp: localMs(2026, 6, 1), isLunar: 1, reminderId: 1 };
+    const expected = {
+      ...day.toMap(),
+      title: 'Finals',
+      comment: 'room 4',
+      timestamp: localMs(2026, 6, 1),
+      isLunar: 1,
+      reminderId: 1,
+    };
     expect(outcome.kind === 'updated' && outcome.day.toMap()).toEqual(expected);
     expect(await storedDays()).toEqual([expected]);
   });

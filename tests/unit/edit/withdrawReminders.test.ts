@@ -24,7 +24,13 @@ afterEach(() => {
 /** A day whose reminder 5 has already rung and sits in the notification shade. */
 async function dayWithShownReminder() {
   await VoPreference.setLocalNotificationId(5);
-  await notifications.schedule({ id: 5, title: 'Exam', body: 'One day later', at: new Date(localMs(2026, 3, 29, 9)), payload: 'local notification payload' });
+  await notifications.schedule({
+    id: 5,
+    title: 'Exam',
+    body: 'One day later',
+    at: new Date(localMs(2026, 3, 29, 9)),
+    payload: 'local notification payload',
+  });
   notifications.deliver(5);
   return stored({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, reminder: 2, reminderId: 5 });
 }
@@ -54,13 +60,23 @@ describe('deleting a day after a save that failed', () => {
   it('withdraws the number that save scheduled as well as the stored one', async () => {
     await VoPreference.setLocalNotificationId(5);
     const day = await stored({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, reminder: 2, reminderId: 5 });
-    await notifications.schedule({ id: 5, title: 'Exam', body: 'One day later', at: new Date(localMs(2026, 3, 29, 9)), payload: 'local notification payload' });
+    await notifications.schedule({
+      id: 5,
+      title: 'Exam',
+      body: 'One day later',
+      at: new Date(localMs(2026, 3, 29, 9)),
+      payload: 'local notification payload',
+    });
     // The store refuses to write the update, as a full disk would.
     const db = await DayStore.createDB(dayDatabaseName);
-    await db.execute(`CREATE TRIGGER refuse_update BEFORE UPDATE ON days BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`);
+    await db.execute(
+      `CREATE TRIGGER refuse_update BEFORE UPDATE ON days BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
+    );
 
     const taken: number[] = [];
-    const saving = saveDay(formWith({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, reminder: 4, reminderId: 5 }), day, (id) => taken.push(id));
+    const saving = saveDay(formWith({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, reminder: 4, reminderId: 5 }), day, (id) =>
+      taken.push(id),
+    );
     await expect(saving).rejects.toThrow(/disk is full/);
     expect(taken).toEqual([6]);
     expect((await DBHelper().days(2)).map((d) => d.reminderId)).toEqual([5]);

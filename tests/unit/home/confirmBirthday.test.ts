@@ -34,7 +34,15 @@ describe('confirming the first-run view', () => {
     const [newYear, birthday] = stored;
     expect(newYear!.createTimestamp).toBe(pressed.getTime());
     expect(birthday!.createTimestamp).toBe(pressed.getTime() + 1500);
-    expect(birthday).toMatchObject({ timestamp: localMs(1990, 5, 1), isTop: 1, isLunar: 1, reminder: 0, reminderId: -1, repeat: 0, comment: '' });
+    expect(birthday).toMatchObject({
+      timestamp: localMs(1990, 5, 1),
+      isTop: 1,
+      isLunar: 1,
+      reminder: 0,
+      reminderId: -1,
+      repeat: 0,
+      comment: '',
+    });
     expect(result.topDay.id).toBe(2);
     expect(result.days.map((day) => day.id)).toEqual([1, 2]);
   });

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Flag } from '../../../src/Model/Codes';
-import { createHomeState, homeReducer, homeViewOf, type HomeAction, type HomeStateFields } from '../../../src/VoHomePage/homeReducer';
+import {
+  createHomeState,
+  homeReducer,
+  homeViewOf,
+  type HomeAction,
+  type HomeStateFields,
+} from '../../../src/VoHomePage/homeReducer';
 import { dayWith, localMs } from '../model/dayFixture';
 
 const now = new Date(2026, 2, 20, 10, 30);
@@ -25,8 +31,19 @@ describe('home state', () => {
     ['a load that found days', [loaded], 'main'],
     ['a load that found none', [{ type: 'foundNoDay' }], 'firstRun'],
     ['the last day deleted, then reloaded', [loaded, { type: 'foundNoDay' }], 'firstRun'],
-    ['the first-run view confirmed', [{ type: 'foundNoDay' }, { type: 'firstRunConfirmed', result: { topDay: trip, sortType: 2, days: [trip] } }], 'main'],
-    ['a sort or theme change while loading', [{ type: 'sorted', sortType: 0, days: [exam] }, { type: 'themed', themeMode: 1 }], 'loading'],
+    [
+      'the first-run view confirmed',
+      [{ type: 'foundNoDay' }, { type: 'firstRunConfirmed', result: { topDay: trip, sortType: 2, days: [trip] } }],
+      'main',
+    ],
+    [
+      'a sort or theme change while loading',
+      [
+        { type: 'sorted', sortType: 0, days: [exam] },
+        { type: 'themed', themeMode: 1 },
+      ],
+      'loading',
+    ],
   ])('after %s, shows the %s view', (_, actions, view) => {
     expect(homeViewOf(after(...actions))).toBe(view);
   });
@@ -45,18 +62,40 @@ describe('home state', () => {
   });
 
   it('the first-run confirmation draws light whatever theme was stored, and leaves loading as it was', () => {
-    const confirmed = after(loaded, { type: 'foundNoDay' }, { type: 'firstRunConfirmed', result: { topDay: exam, sortType: 0, days: [exam, trip] } });
-    expect(confirmed).toMatchObject({ topDay: exam, sortType: 0, days: [exam, trip], themeMode: 0, hasDays: true, isLoading: false });
+    const confirmed = after(
+      loaded,
+      { type: 'foundNoDay' },
+      { type: 'firstRunConfirmed', result: { topDay: exam, sortType: 0, days: [exam, trip] } },
+    );
+    expect(confirmed).toMatchObject({
+      topDay: exam,
+      sortType: 0,
+      days: [exam, trip],
+      themeMode: 0,
+      hasDays: true,
+      isLoading: false,
+    });
   });
 
   it('keeps the first-run fields across a visit to the main view', () => {
-    const chosen = { selectedDate: new Date(localMs(1990, 5, 1)), isLunar: Flag.On, shownYear: 1990, shownMonth: 5, pickerYearIndex: 90, pickerMonthIndex: 4 };
+    const chosen = {
+      selectedDate: new Date(localMs(1990, 5, 1)),
+      isLunar: Flag.On,
+      shownYear: 1990,
+      shownMonth: 5,
+      pickerYearIndex: 90,
+      pickerMonthIndex: 4,
+    };
     const back = after({ type: 'foundNoDay' }, { type: 'firstRunChanged', patch: chosen }, loaded, { type: 'foundNoDay' });
     expect(back.firstRun).toEqual(chosen);
   });
 
   it('merges a first-run change into what was there', () => {
-    const changed = after({ type: 'foundNoDay' }, { type: 'firstRunChanged', patch: { isLunar: 1 } }, { type: 'firstRunChanged', patch: { shownMonth: 7 } });
+    const changed = after(
+      { type: 'foundNoDay' },
+      { type: 'firstRunChanged', patch: { isLunar: 1 } },
+      { type: 'firstRunChanged', patch: { shownMonth: 7 } },
+    );
     expect(changed.firstRun).toEqual({ selectedDate: now, isLunar: 1, shownYear: 2026, shownMonth: 7 });
   });
 

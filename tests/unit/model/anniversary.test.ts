@@ -29,14 +29,30 @@ describe('anniversary of the next occurrence', () => {
     ['weekly: none', [1990, 5, 1], WEEKLY, [2026, 3, 20], undefined],
     ['code 5: none', [1990, 5, 1], 5, [2026, 3, 20], undefined],
   ])('%s', (_, stored, repeat, now, expected) => {
-    expect(anniversaryNumber({ timestamp: localMs(...stored), repeat }, new Date(localMs(...now) + 15 * 3_600_000))).toBe(expected);
+    expect(anniversaryNumber({ timestamp: localMs(...stored), repeat }, new Date(localMs(...now) + 15 * 3_600_000))).toBe(
+      expected,
+    );
   });
 });
 
 describe('anniversary text', () => {
   it.each([
-    [1, '1st'], [2, '2nd'], [3, '3rd'], [4, '4th'], [10, '10th'], [11, '11th'], [12, '12th'], [13, '13th'],
-    [21, '21st'], [22, '22nd'], [23, '23rd'], [101, '101st'], [111, '111th'], [112, '112th'], [113, '113th'], [122, '122nd'],
+    [1, '1st'],
+    [2, '2nd'],
+    [3, '3rd'],
+    [4, '4th'],
+    [10, '10th'],
+    [11, '11th'],
+    [12, '12th'],
+    [13, '13th'],
+    [21, '21st'],
+    [22, '22nd'],
+    [23, '23rd'],
+    [101, '101st'],
+    [111, '111th'],
+    [112, '112th'],
+    [113, '113th'],
+    [122, '122nd'],
   ])('%i is %s in English', (n, ordinal) => {
     expect(englishOrdinal(n)).toBe(ordinal);
   });

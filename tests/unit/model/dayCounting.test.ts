@@ -115,12 +115,10 @@ describe('the clock is read at every call', () => {
     ['yearly', 1, [1, 0, 364]],
   ])('%s: the same record counts down across midnights', (_, repeat, expected) => {
     const day = dayWith({ timestamp: localMs(2026, 3, 21), repeat });
-    const counts = [localMs(2026, 3, 20, 23, 59, 59), localMs(2026, 3, 21, 0, 0, 0), localMs(2026, 3, 22, 0, 0, 0)].map(
-      (now) => {
-        vi.setSystemTime(now);
-        return day.deltaDays();
-      },
-    );
+    const counts = [localMs(2026, 3, 20, 23, 59, 59), localMs(2026, 3, 21, 0, 0, 0), localMs(2026, 3, 22, 0, 0, 0)].map((now) => {
+      vi.setSystemTime(now);
+      return day.deltaDays();
+    });
     expect(counts).toEqual(expected);
   });
 });

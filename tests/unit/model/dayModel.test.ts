@@ -3,14 +3,34 @@ import { DayModel } from '../../../src/Model/DayModel';
 import { dayWith, localMs } from './dayFixture';
 
 const KEYS = [
-  'id', 'title', 'timestamp', 'comment', 'isTop', 'createTimestamp',
-  'category', 'bgImage', 'reminder', 'reminderId', 'isLunar', 'repeat',
+  'id',
+  'title',
+  'timestamp',
+  'comment',
+  'isTop',
+  'createTimestamp',
+  'category',
+  'bgImage',
+  'reminder',
+  'reminderId',
+  'isLunar',
+  'repeat',
 ];
 
 describe('map form', () => {
   const stored = {
-    id: 42, title: 'Exam', timestamp: localMs(2026, 6, 1), comment: 'room 3', isTop: 1,
-    createTimestamp: localMs(2026, 1, 2, 8), category: 0, bgImage: 3, reminder: 2, reminderId: 7, isLunar: 1, repeat: 2,
+    id: 42,
+    title: 'Exam',
+    timestamp: localMs(2026, 6, 1),
+    comment: 'room 3',
+    isTop: 1,
+    createTimestamp: localMs(2026, 1, 2, 8),
+    category: 0,
+    bgImage: 3,
+    reminder: 2,
+    reminderId: 7,
+    isLunar: 1,
+    repeat: 2,
   };
 
   it('toMap carries the 12 values unchanged, in column order', () => {
@@ -38,8 +58,18 @@ describe('a new day', () => {
     const made = DayModel.create({ title: 'Trip', timestamp: localMs(2026, 8, 1), isLunar: 1 }).toMap();
     expect(Object.keys(made)).toEqual(KEYS);
     expect(made).toEqual({
-      id: null, title: 'Trip', timestamp: localMs(2026, 8, 1), comment: '', isTop: 0, createTimestamp: 0,
-      category: 0, bgImage: 0, reminder: 0, reminderId: -1, isLunar: 1, repeat: 0,
+      id: null,
+      title: 'Trip',
+      timestamp: localMs(2026, 8, 1),
+      comment: '',
+      isTop: 0,
+      createTimestamp: 0,
+      category: 0,
+      bgImage: 0,
+      reminder: 0,
+      reminderId: -1,
+      isLunar: 1,
+      repeat: 0,
     });
   });
 });

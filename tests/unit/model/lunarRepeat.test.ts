@@ -73,7 +73,9 @@ describe('lunar-yearly count', () => {
     const instant = Date.UTC(1990, 9, 3, 3, 30);
     const now = new Date(Date.UTC(2026, 8, 24, 12));
     // Kiritimati kept UTC−10 until 1994; Tonga was UTC+13 then as now.
-    const counts = ['Pacific/Tongatapu', 'America/New_York', 'Asia/Shanghai'].map((zone) => inZone(zone, () => lunarYearlyCount(instant, now)));
+    const counts = ['Pacific/Tongatapu', 'America/New_York', 'Asia/Shanghai'].map((zone) =>
+      inZone(zone, () => lunarYearlyCount(instant, now)),
+    );
     // Shanghai: stored 八月十五, today 24 September → 1. Tonga (UTC+13): stored 八月十五, today is the 25th → 0.
     // New York: stored 2 October 1990 is 八月十四, today 24 September 2026 (八月十四) → 0.
     expect(counts).toEqual([0, 0, 1]);
@@ -110,7 +112,9 @@ describe('lunar-yearly occurrences over 1900–2099', () => {
       const occurrence = today + lunarYearlyCount(localMidnightOf(stored), now);
       const year = lunarDateOf(today).year;
       const thisYear = expectedOccurrence(year, rule);
-      expect(occurrence, `stored ${stored}, today ${today}`).toBe(thisYear >= today ? thisYear : expectedOccurrence(year + 1, rule));
+      expect(occurrence, `stored ${stored}, today ${today}`).toBe(
+        thisYear >= today ? thisYear : expectedOccurrence(year + 1, rule),
+      );
     }
   }, 30_000);
 });

@@ -8,8 +8,30 @@ import { hasLunarDate, lunarDateOf, monthsOfLunarYear, solarTermOf } from '../..
 const EPOCH_JULIAN_DAY = 2440588;
 // From ecliptic longitude 0° in steps of 15°, as solarTermOf counts them.
 const TERM_NAMES = [
-  '春分', '清明', '谷雨', '立夏', '小满', '芒种', '夏至', '小暑', '大暑', '立秋', '处暑', '白露',
-  '秋分', '寒露', '霜降', '立冬', '小雪', '大雪', '冬至', '小寒', '大寒', '立春', '雨水', '惊蛰',
+  '春分',
+  '清明',
+  '谷雨',
+  '立夏',
+  '小满',
+  '芒种',
+  '夏至',
+  '小暑',
+  '大暑',
+  '立秋',
+  '处暑',
+  '白露',
+  '秋分',
+  '寒露',
+  '霜降',
+  '立冬',
+  '小雪',
+  '大雪',
+  '冬至',
+  '小寒',
+  '大寒',
+  '立春',
+  '雨水',
+  '惊蛰',
 ];
 
 function libraryDay(dayNumber: number) {
@@ -28,7 +50,8 @@ describe('lunar tables against lunar-typescript', () => {
     for (let day = dayNumberOf(1900, 1, 1); day <= dayNumberOf(2099, 12, 31); day++) {
       const expected = libraryDay(day);
       const actual = { lunar: lunarDateOf(day), term: solarTermOf(day) };
-      if (JSON.stringify(actual) !== JSON.stringify(expected)) wrong.push(`${JSON.stringify(calendarDateOf(day))}: ${JSON.stringify(actual)}`);
+      if (JSON.stringify(actual) !== JSON.stringify(expected))
+        wrong.push(`${JSON.stringify(calendarDateOf(day))}: ${JSON.stringify(actual)}`);
     }
     expect(wrong).toEqual([]);
   }, 120_000);
@@ -53,12 +76,12 @@ describe('lunar tables against lunar-typescript', () => {
     const [first] = monthsOfLunarYear(1899);
     const last = monthsOfLunarYear(2100).at(-1)!;
     const afterLast = last.firstDay + last.length;
-    expect([hasLunarDate(first.firstDay - 1), hasLunarDate(first.firstDay), hasLunarDate(afterLast - 1), hasLunarDate(afterLast)]).toEqual([
-      false,
-      true,
-      true,
-      false,
-    ]);
+    expect([
+      hasLunarDate(first.firstDay - 1),
+      hasLunarDate(first.firstDay),
+      hasLunarDate(afterLast - 1),
+      hasLunarDate(afterLast),
+    ]).toEqual([false, true, true, false]);
     expect(() => lunarDateOf(first.firstDay - 1)).toThrow(RangeError);
     expect(() => lunarDateOf(afterLast)).toThrow(RangeError);
     expect(() => solarTermOf(dayNumberOf(1898, 12, 31))).toThrow(RangeError);

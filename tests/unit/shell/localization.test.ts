@@ -42,12 +42,15 @@ describe('string tables', () => {
     ['android', 'zh', '排序', '岚页册 - Verrin', '无法打开已保存的日子。'],
     ['ios', 'en', '排序', '岚页册 - Verrin', '无法打开已保存的日子。'],
     ['ios', 'zh', '排序', '岚页册 - Verrin', '无法打开已保存的日子。'],
-  ] as const)('on %s with %s: sort reads %s, the name %s and the database notice %s', (platform, language, sort, appName, notice) => {
-    const loc = loadOn(platform, language);
-    expect(loc.sort).toBe(sort);
-    expect(loc.appName).toBe(appName);
-    expect(loc.databaseUnreadable).toBe(notice);
-  });
+  ] as const)(
+    'on %s with %s: sort reads %s, the name %s and the database notice %s',
+    (platform, language, sort, appName, notice) => {
+      const loc = loadOn(platform, language);
+      expect(loc.sort).toBe(sort);
+      expect(loc.appName).toBe(appName);
+      expect(loc.databaseUnreadable).toBe(notice);
+    },
+  );
 });
 
 describe('locale resolution', () => {

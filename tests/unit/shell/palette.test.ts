@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { argbToCss, VoColors } from '../../../src/Const/VoColors';
-import { moreContrastOnDark, moreContrastOnLight, paletteProperty, paletteStyleSheet, type VoColorName } from '../../../src/Const/voPalette';
+import {
+  moreContrastOnDark,
+  moreContrastOnLight,
+  paletteProperty,
+  paletteStyleSheet,
+  type VoColorName,
+} from '../../../src/Const/voPalette';
 import { contrastRatio } from '../../e2e/support/contrast';
 
 const names = Object.keys(VoColors) as VoColorName[];

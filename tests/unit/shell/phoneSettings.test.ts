@@ -8,7 +8,9 @@ const read = (path: string) => readFileSync(resolve(root, path), 'utf8');
 
 /** The attributes of the one element of `tag` whose android:name is `name`. */
 function elementNamed(xml: string, tag: string, name: string): string {
-  const element = [...xml.matchAll(new RegExp(`<${tag}\\b[^>]*>`, 'g'))].map(([text]) => text).find((text) => text.includes(`android:name="${name}"`));
+  const element = [...xml.matchAll(new RegExp(`<${tag}\\b[^>]*>`, 'g'))]
+    .map(([text]) => text)
+    .find((text) => text.includes(`android:name="${name}"`));
   if (!element) throw new Error(`No <${tag}> named ${name}`);
   return element;
 }

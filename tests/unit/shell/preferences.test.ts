@@ -25,12 +25,15 @@ describe('preferences', () => {
     expect(await store.get('sortType')).toBe('3');
   });
 
-  it.each(['abc', '', '1.5', '2e3', '99999999999999999999'])('read a stored %j that is no integer as the default', async (text) => {
-    await store.set('sortType', text);
-    await store.set('themeMode', text);
-    expect(await VoPreference.getSortPreference()).toBe(2);
-    expect(await VoPreference.getThemeMode()).toBe(0);
-  });
+  it.each(['abc', '', '1.5', '2e3', '99999999999999999999'])(
+    'read a stored %j that is no integer as the default',
+    async (text) => {
+      await store.set('sortType', text);
+      await store.set('themeMode', text);
+      expect(await VoPreference.getSortPreference()).toBe(2);
+      expect(await VoPreference.getThemeMode()).toBe(0);
+    },
+  );
 
   it.each([
     ['7', 2, 0],
