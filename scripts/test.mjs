@@ -1,4 +1,4 @@
-// Every test: the linter, the logic suite under several time zones, then the browser suite against the built app.
+// Every test: the linter and the format check, the logic suite under several time zones, then the browser suite against the built app.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { findChromium } from './findChromium.mjs';
@@ -28,7 +28,7 @@ let failed = 0;
 let broken = false;
 
 // Checks that pass or fail the run as a whole; they add nothing to the counts of tests.
-for (const script of ['lint']) {
+for (const script of ['lint', 'format:check']) {
   console.log(`\n== npm run ${script}`);
   if (run('npm', ['run', '--silent', script]) !== 0) broken = true;
 }
