@@ -6,6 +6,7 @@ import { Flag, flagOf } from '../Model/Codes';
 import { DayModel } from '../Model/DayModel';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 import type { EditPageState } from './EditPageState';
+import { ChoiceRow } from './ChoiceRow';
 import { hideKeyboard } from './hideKeyboard';
 import { reminderCaptions } from './reminderCaptions';
 import { repeatCaptions, repeatChoiceOf } from './repeatCaptions';
@@ -49,22 +50,12 @@ export function EditForm({ state }: { state: EditPageState }) {
         />
       </label>
 
-      <div className="edit-row">
-        <span className="edit-label" id="edit-date-label">
-          {loc.date}
-        </span>
-        <button
-          type="button"
-          className="edit-value-button"
-          aria-describedby="edit-date-label"
-          onClick={() => {
-            hideKeyboard();
-            dateChooser.open(fields.timestamp);
-          }}
-        >
-          {dateCaption}
-        </button>
-      </div>
+      <ChoiceRow
+        labelId="edit-date-label"
+        label={loc.date}
+        caption={dateCaption}
+        onOpen={() => dateChooser.open(fields.timestamp)}
+      />
 
       <div className="edit-row edit-row-end">
         <IonToggle
@@ -101,44 +92,24 @@ export function EditForm({ state }: { state: EditPageState }) {
         </IonToggle>
       </div>
 
-      <div className="edit-row">
-        <span className="edit-label" id="edit-repeat-label">
-          {loc.repeat}
-        </span>
-        <button
-          type="button"
-          className="edit-value-button"
-          aria-describedby="edit-repeat-label"
-          onClick={() => {
-            hideKeyboard();
-            setOpenWheel('repeat');
-          }}
-        >
-          {repeats[repeatChoice]}
-        </button>
-      </div>
+      <ChoiceRow
+        labelId="edit-repeat-label"
+        label={loc.repeat}
+        caption={repeats[repeatChoice]!}
+        onOpen={() => setOpenWheel('repeat')}
+      />
 
-      <div className="edit-row">
-        <span className="edit-label-group">
-          <span className="edit-label" id="edit-reminder-label">
-            {loc.reminder}
-          </span>
+      <ChoiceRow
+        labelId="edit-reminder-label"
+        label={loc.reminder}
+        aside={
           <button type="button" className="edit-help" aria-label={loc.tip} onClick={state.showReminderTip}>
             <IonIcon icon={helpCircleOutline} aria-hidden="true" />
           </button>
-        </span>
-        <button
-          type="button"
-          className="edit-value-button"
-          aria-describedby="edit-reminder-label"
-          onClick={() => {
-            hideKeyboard();
-            setOpenWheel('reminder');
-          }}
-        >
-          {reminderCaptions(loc)[fields.reminder]}
-        </button>
-      </div>
+        }
+        caption={reminderCaptions(loc)[fields.reminder]!}
+        onOpen={() => setOpenWheel('reminder')}
+      />
 
       <div className={state.routeDay ? 'edit-buttons edit-buttons-pair' : 'edit-buttons'}>
         {state.routeDay && (
