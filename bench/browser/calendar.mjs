@@ -19,7 +19,8 @@ export default async function calendar(harness) {
 
   const times = await page.evaluate(
     async ({ pages, pause }) => {
-      const next = document.querySelector('.vo-calendar-page [aria-label="next month"]');
+      const next = document.querySelector('.vo-calendar-page [aria-label="Next month"]');
+      if (!next) throw new Error('No next-month button on the calendar page');
       const turn = () =>
         new Promise((resolve) =>
           requestAnimationFrame(() => {
