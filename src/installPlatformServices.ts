@@ -2,7 +2,6 @@ import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { BrowserSqlDriver } from './DB/sqlite/BrowserSqlDriver';
 import { CapacitorSqlDriver } from './DB/sqlite/CapacitorSqlDriver';
-import { databaseState } from './DB/sqlite/databaseState';
 import { VoLocalization } from './Localization/VoLocalization';
 import { CapacitorNotificationService } from './Platform/CapacitorNotifications';
 import { CapacitorPreferenceStore } from './Platform/CapacitorPreferences';
@@ -15,7 +14,9 @@ import { installPlatform } from './Platform/platform';
 import { WebAppForeground } from './Platform/WebAppForeground';
 import { WebAppInfo } from './Platform/WebAppInfo';
 import { WebFileExchange } from './Platform/WebFileExchange';
+import { WebPreferenceStore } from './Platform/WebPreferences';
 import { WebSystemBars } from './Platform/WebSystemBars';
+import { firstLoadSettled } from './VoHomePage/homeLoading';
 
 /** The one place where each platform service's adapter is chosen. */
 export function installPlatformServices(): void {
@@ -37,10 +38,10 @@ export function installPlatformServices(): void {
       foreground: new NativeAppForeground(),
     });
   } else {
-    installOfflineApp(databaseState.whenOpen());
+    installOfflineApp(firstLoadSettled);
     installPlatform({
       sqlDriver: new BrowserSqlDriver(),
-      preferences: new CapacitorPreferenceStore(),
+      preferences: new WebPreferenceStore(),
       notifications: new CapacitorNotificationService(false, false),
       systemBars: new WebSystemBars(),
       appInfo: new WebAppInfo(),

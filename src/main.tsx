@@ -1,45 +1,6 @@
-import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import './theme.css';
-import { writePalette } from './Const/voPalette';
-import { VoLocalNotificationManager } from './Manager/VoLocalNotificationManager';
-import { VoSystemManager } from './Manager/VoSystemManager';
-import { MyApp } from './MyApp';
-import { withoutWaiting } from './Utils/withoutWaiting';
-import { databaseState } from './DB/sqlite/databaseState';
-import { installPlatformServices, lockPortrait } from './installPlatformServices';
-import { prefetchScreens } from './lazyScreens';
-import { armRemindersWithoutWaiting, startReminderArming } from './VoDayEdit/reminderArming';
-import { startHomeLoad } from './VoHomePage/homeLoading';
+// The entry point. The database worker starts and the day file opens here, in a task of their own,
+// so that the engine loads while the rest of the app's code is fetched and run; a worker made inside
+// that long first run of the code would only start once it is over.
+import './DB/sqlite/openDayDatabaseEarly';
 
-function main(): void {
-  // 1. The platform binding, before any platform call; this also starts the database worker.
-  installPlatformServices();
-  setupIonicReact({ mode: 'md' });
-  writePalette();
-  // 2 and 3 run on their own; the first screen does not wait for them.
-  withoutWaiting(VoSystemManager.basicInfoSetup());
-  // A reminder shown while the app runs may be a repeating day's: its next ring is armed then.
-  VoLocalNotificationManager.setup(armRemindersWithoutWaiting);
-  // Home's first load runs beside the first draw rather than after it.
-  startHomeLoad();
-  // Repeating days the platform cannot repeat on its own hold only their next ring: armed at every start.
-  startReminderArming();
-  // 4 and 5: portrait only, then the app, shown whether or not the lock was granted.
-  void lockPortrait().finally(() =>
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
-    ),
-  );
-  // The day screens are fetched once home can show the days, not in the way of its first frames.
-  void databaseState.whenOpen().then(prefetchScreens);
-}
-
-main();
+void import('./appStart').then(({ main }) => main());

@@ -1,7 +1,7 @@
 import { Flag, parseSortOrder, SortOrder } from '../Model/Codes';
 import { DayModel } from '../Model/DayModel';
 import { platform } from '../Platform/platform';
-import { createStep, dayDatabaseName, dayDatabaseVersion, upgradeStep } from './daySchema';
+import { dayDatabaseName, dayOpenOptions } from './daySchema';
 import { mapToDayModel } from './mapToDayModel';
 import { googleDay, newYearDay } from './sampleDays';
 import type { SqlDatabase } from '../Platform/SqlDatabase';
@@ -28,7 +28,7 @@ export class DayStore {
   }
 
   static createDB(name: string): Promise<SqlDatabase> {
-    return platform().sqlDriver.open(`/${name}`, { version: dayDatabaseVersion, onCreate: createStep, onUpgrade: upgradeStep });
+    return platform().sqlDriver.open(`/${name}`, dayOpenOptions);
   }
 
   private constructor(private readonly _database: Promise<SqlDatabase>) {}
@@ -79,13 +79,25 @@ export class DayStore {
     }
   }
 
+  /**
+   * The pinned day, else the first stored day; none on an empty table. Only reads: both rows are
+   * asked for at once, so the answer comes in one round trip to the database.
+   */
+  async storedTopDay(): Promise<DayModel | undefined> {
+    const db = await this._database;
+    const [[pinned], [first]] = await Promise.all([
+      db.query('days', { where: 'isTop = ?', whereArgs: [Flag.On], limit: 1 }),
+      db.query('days', { limit: 1 }),
+    ]);
+    const top = pinned ?? first;
+    return top && mapToDayModel(top);
+  }
+
   /** The pinned day, else the first stored day; on an empty table the two sample days are stored first. */
   async topDay(): Promise<DayModel> {
+    const stored = await this.storedTopDay();
+    if (stored) return stored;
     const db = await this._database;
-    const [pinned] = await db.query('days', { where: 'isTop = ?', whereArgs: [Flag.On], limit: 1 });
-    if (pinned) return mapToDayModel(pinned);
-    const [first] = await db.query('days', { limit: 1 });
-    if (first) return mapToDayModel(first);
     // Google is issued first so it takes the lower id; statements run in issue order.
     const googleInsert = insertInto(db, googleDay());
     const newYear = newYearDay();

@@ -1,4 +1,4 @@
-import type { SqlDatabase } from '../Platform/SqlDatabase';
+import type { OpenOptions, SqlDatabase } from '../Platform/SqlDatabase';
 
 export const dayDatabaseName = 'day_database.db';
 export const dayDatabaseVersion = 10;
@@ -32,3 +32,6 @@ export function createStep(db: SqlDatabase, version: number): Promise<void> {
 export function upgradeStep(db: SqlDatabase, oldVersion: number, newVersion: number): Promise<void> {
   return runStatements(db, oldVersion, newVersion);
 }
+
+/** How the day file is opened, by the day store and by the browser build's early start alike. */
+export const dayOpenOptions: OpenOptions = { version: dayDatabaseVersion, onCreate: createStep, onUpgrade: upgradeStep };

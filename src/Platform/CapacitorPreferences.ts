@@ -1,7 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import type { PreferenceStore } from './Preferences';
 
-/** The phone's shared preferences, or localStorage in the browser (the plugin's web side). */
+/** The phone's shared preferences. */
 export class CapacitorPreferenceStore implements PreferenceStore {
   async get(key: string): Promise<string | null> {
     return (await Preferences.get({ key })).value;

@@ -4,7 +4,7 @@ import { registerSW } from 'virtual:pwa-register';
 /**
  * The browser build: its service worker keeps a copy of the app so that it starts offline, and
  * the storage that holds the days is asked to be kept even when the browser runs short of space.
- * The copy is fetched only once `appReady` resolves: when the days can be shown.
+ * The copy is fetched only once `appReady` resolves: when home can be drawn.
  */
 export function installOfflineApp(appReady: Promise<void>): void {
   void navigator.storage?.persist?.().catch(() => false);

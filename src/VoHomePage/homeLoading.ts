@@ -12,13 +12,15 @@ export interface ShownDays {
   topDay: DayModel | undefined;
 }
 
-/** Sort code, then the days in that order, then (only when there is a day) the top day; each step waits for the one before. */
+/**
+ * Sort code, then the days in that order and the top day (when there is a day); the two reads are
+ * asked for together and nothing is stored, so an empty store stays empty for the first-run view.
+ */
 export async function loadShownDays(): Promise<ShownDays> {
   const store = DBHelper();
   const sortType = await VoPreference.getSortPreference();
-  const days = await store.days(sortType);
-  if (days.length === 0) return { sortType, days, topDay: undefined };
-  return { sortType, days, topDay: await store.topDay() };
+  const [days, topDay] = await Promise.all([store.days(sortType), store.storedTopDay()]);
+  return { sortType, days, topDay: days.length === 0 ? undefined : topDay };
 }
 
 /** The full load: the shown days and, when there are any, the stored theme code. */
@@ -33,16 +35,28 @@ export async function loadHome(): Promise<HomeAction> {
 // built, instead of only once home exists. The first home screen takes it; any later one loads anew.
 let earlyLoad: Promise<HomeAction> | undefined;
 
+let settleFirstLoad: () => void = () => undefined;
+/**
+ * Settles once home's first load has its answer, whatever it was: what start-up puts off until
+ * home can be drawn (fetching the other screens, reading every day again for reminders) waits for it.
+ */
+export const firstLoadSettled = new Promise<void>((resolve) => (settleFirstLoad = resolve));
+
+function settlingFirstLoad(load: Promise<HomeAction>): Promise<HomeAction> {
+  void load.then(settleFirstLoad, settleFirstLoad);
+  return load;
+}
+
 /** Starts home's first load ahead of the first draw. */
 export function startHomeLoad(): void {
-  earlyLoad = loadHome();
+  earlyLoad = settlingFirstLoad(loadHome());
   // Its failure is met by the screen that takes it, not reported as unhandled meanwhile.
   withoutWaiting(earlyLoad);
 }
 
 /** The load started at start-up if no screen has taken it yet, else a new one. */
 export function firstHomeLoad(): Promise<HomeAction> {
-  const load = earlyLoad ?? loadHome();
+  const load = earlyLoad ?? settlingFirstLoad(loadHome());
   earlyLoad = undefined;
   return load;
 }

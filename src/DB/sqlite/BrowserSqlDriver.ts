@@ -52,6 +52,31 @@ export function startSqliteWorker(): SqliteWorkerClient {
   return client;
 }
 
+function openOnWorker(path: string, options: OpenOptions): Promise<SqlDatabase> {
+  const worker = startSqliteWorker();
+  const connection: SqlConnection = {
+    run: async (sql, args) => (await worker.call({ kind: 'run', path, sql, args })) as StatementResult,
+    exportFile: async () => (await worker.call({ kind: 'export', path })) as Uint8Array,
+  };
+  // The schema check is posted behind the open at once: the worker runs them in order, and a failed
+  // open fails the check too, so the open's own error is the one reported.
+  const opened = worker.call({ kind: 'open', path });
+  return recordingOpen(Promise.all([opened, openWithSchema(connection, options)]).then(([, database]) => database));
+}
+
+// Opens begun before the app's code has loaded, each waiting for the first `open` of its path.
+const earlyOpens = new Map<string, { options: OpenOptions; database: Promise<SqlDatabase> }>();
+
+/**
+ * Begins opening a database while the rest of the app still loads; the first `open` of the same
+ * path with the same options takes it over. Its failure is reported to that `open`.
+ */
+export function openEarly(path: string, options: OpenOptions): void {
+  const database = openOnWorker(path, options);
+  database.catch(() => undefined);
+  earlyOpens.set(path, { options, database });
+}
+
 /** SQLite in the browser: sqlite-wasm on the opfs-sahpool VFS, inside a dedicated worker. */
 export class BrowserSqlDriver implements SqlDriver {
   constructor() {
@@ -59,12 +84,9 @@ export class BrowserSqlDriver implements SqlDriver {
     startSqliteWorker();
   }
 
-  async open(path: string, options: OpenOptions): Promise<SqlDatabase> {
-    const worker = startSqliteWorker();
-    const connection: SqlConnection = {
-      run: async (sql, args) => (await worker.call({ kind: 'run', path, sql, args })) as StatementResult,
-      exportFile: async () => (await worker.call({ kind: 'export', path })) as Uint8Array,
-    };
-    return recordingOpen(worker.call({ kind: 'open', path }).then(() => openWithSchema(connection, options)));
+  open(path: string, options: OpenOptions): Promise<SqlDatabase> {
+    const early = earlyOpens.get(path);
+    earlyOpens.delete(path);
+    return early?.options === options ? early.database : openOnWorker(path, options);
   }
 }

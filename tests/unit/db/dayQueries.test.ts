@@ -139,6 +139,21 @@ describe('topDay', () => {
   });
 });
 
+describe('storedTopDay', () => {
+  it('on an empty table finds none and stores nothing', async () => {
+    expect(await DBHelper().storedTopDay()).toBeUndefined();
+    expect(await storedIds()).toEqual([]);
+  });
+
+  it('gives the pinned day over the first, else the first, as topDay does', async () => {
+    await DBHelper().insertDay(day({ title: 'A' }));
+    expect((await DBHelper().storedTopDay())?.title).toBe('A');
+    await DBHelper().insertDay(day({ title: 'B', isTop: 1 }));
+    expect((await DBHelper().storedTopDay())?.toMap()).toEqual((await DBHelper().topDay()).toMap());
+    expect((await DBHelper().storedTopDay())?.title).toBe('B');
+  });
+});
+
 describe('updateTopState', () => {
   it('leaves only the given day pinned', async () => {
     for (const isTop of [0, 0, 1, 0, 1, 0]) await DBHelper().insertDay(day({ isTop }));

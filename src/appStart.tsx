@@ -1,0 +1,45 @@
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import './theme.css';
+import { writePalette } from './Const/voPalette';
+import { VoLocalNotificationManager } from './Manager/VoLocalNotificationManager';
+import { VoSystemManager } from './Manager/VoSystemManager';
+import { MyApp } from './MyApp';
+import { withoutWaiting } from './Utils/withoutWaiting';
+import { installPlatformServices, lockPortrait } from './installPlatformServices';
+import { prefetchScreens } from './lazyScreens';
+import { armRemindersWithoutWaiting, startReminderArming } from './VoDayEdit/reminderArming';
+import { firstLoadSettled, startHomeLoad } from './VoHomePage/homeLoading';
+
+/** Start-up in its fixed order; the entry point runs it once this code has loaded. */
+export function main(): void {
+  // 1. The platform binding, before any platform call (in the browser the entry point has already
+  // started the database worker and the opening of the day file).
+  installPlatformServices();
+  setupIonicReact({ mode: 'md' });
+  writePalette();
+  // 2 and 3 run on their own; the first screen does not wait for them.
+  withoutWaiting(VoSystemManager.basicInfoSetup());
+  // A reminder shown while the app runs may be a repeating day's: its next ring is armed then.
+  VoLocalNotificationManager.setup(armRemindersWithoutWaiting);
+  // Home's first load runs beside the first draw rather than after it.
+  startHomeLoad();
+  // Repeating days the platform cannot repeat on its own hold only their next ring: armed at every
+  // start, once home's own read of the days is done rather than beside it.
+  void firstLoadSettled.then(startReminderArming);
+  // 4 and 5: portrait only, then the app, shown whether or not the lock was granted.
+  void lockPortrait().finally(() =>
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
+  );
+  // The day screens are fetched once home can show the days, not in the way of its first frames.
+  void firstLoadSettled.then(prefetchScreens);
+}
