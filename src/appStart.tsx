@@ -10,11 +10,19 @@ import { writePalette } from './Const/voPalette';
 import { VoLocalNotificationManager } from './Manager/VoLocalNotificationManager';
 import { VoSystemManager } from './Manager/VoSystemManager';
 import { MyApp } from './MyApp';
+import { afterNextPaint } from './Utils/afterNextPaint';
 import { withoutWaiting } from './Utils/withoutWaiting';
 import { installPlatformServices, lockPortrait } from './installPlatformServices';
 import { prefetchScreens } from './lazyScreens';
 import { armRemindersWithoutWaiting, startReminderArming } from './VoDayEdit/reminderArming';
 import { firstLoadSettled, startHomeLoad } from './VoHomePage/homeLoading';
+
+// Longer than the load takes when the database opens as usual; a slow open shows the loading view.
+const FIRST_DRAW_WAIT_MS = 150;
+
+function firstLoadOrMoment(): Promise<void> {
+  return Promise.race([firstLoadSettled, new Promise<void>((resolve) => setTimeout(resolve, FIRST_DRAW_WAIT_MS))]);
+}
 
 /** Start-up in its fixed order; the entry point runs it once this code has loaded. */
 export function main(): void {
@@ -30,10 +38,11 @@ export function main(): void {
   // Home's first load runs beside the first draw rather than after it.
   startHomeLoad();
   // Repeating days the platform cannot repeat on its own hold only their next ring: armed at every
-  // start, once home's own read of the days is done rather than beside it.
-  void firstLoadSettled.then(startReminderArming);
-  // 4 and 5: portrait only, then the app, shown whether or not the lock was granted.
-  void lockPortrait().finally(() =>
+  // start, once home has drawn its days rather than beside that.
+  void firstLoadSettled.then(() => afterNextPaint(startReminderArming));
+  // 4 and 5: portrait only, then the app, shown whether or not the lock was granted. The first draw
+  // waits a moment for home's load, so that it is of the days themselves rather than of the loading view.
+  void Promise.allSettled([lockPortrait(), firstLoadOrMoment()]).finally(() =>
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
         <MyApp />

@@ -76,7 +76,7 @@ function fitAll(fittings: Fitting[]): void {
   }
 }
 
-// Texts mounted or resized in one task are fitted together before the frame is drawn.
+// Texts reported in one round of the observer are fitted together before the frame is drawn.
 let waiting: Fitting[] = [];
 function requestFit(fitting: Fitting): void {
   if (waiting.length === 0) {
@@ -109,11 +109,11 @@ export function FitText({ text, maxSize, minSize = 12, className }: FitTextProps
   useLayoutEffect(() => {
     const el = ref.current!;
     const fitting = { el, max: maxSize, min: minSize };
-    requestFit(fitting);
     let width: number | undefined;
+    // Fitted from the observer's reports, the first included: they come once the frame's own layout
+    // has placed the text and before it is painted, so fitting costs no layout of its own.
     return watchWidth(el, () => {
-      // The first report is the width it was fitted at.
-      if (width !== undefined && el.clientWidth !== width) requestFit(fitting);
+      if (el.clientWidth !== width) requestFit(fitting);
       width = el.clientWidth;
     });
   }, [text, maxSize, minSize]);

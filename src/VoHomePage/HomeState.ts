@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useId, useMemo, useReducer } from 'react';
+import { useCallback, useEffect, useId, useMemo, useReducer, useState } from 'react';
 import { VoPreference } from '../Const/VoPreference';
 import { DBHelper } from '../DB/VoDaysDB';
 import { VoSystemManager } from '../Manager/VoSystemManager';
 import type { SortOrder, Theme } from '../Model/Codes';
 import { Navigator } from '../Navigation/Navigator';
 import type { FirstRunFields, FirstRunResult } from './FirstRun/FirstRunFields';
-import { firstHomeLoad, loadHome } from './homeLoading';
+import { answeredHomeLoad, firstHomeLoad, loadHome } from './homeLoading';
 import { createHomeState, homeReducer, type HomeStateFields } from './homeReducer';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 
@@ -26,7 +26,11 @@ export type HomeState = HomeStateFields &
 
 /** The home screen's state; its first load starts as soon as it exists. */
 export function useHomeState(): HomeState {
-  const [fields, dispatch] = useReducer(homeReducer, undefined, () => createHomeState());
+  // When the start-up load has already answered, the first draw is of its days, not of the loading view.
+  const [answered] = useState(answeredHomeLoad);
+  const [fields, dispatch] = useReducer(homeReducer, answered, (action) =>
+    action ? homeReducer(createHomeState(), action) : createHomeState(),
+  );
   const pageKey = useId();
 
   // Reloads are not serialised: whichever finishes last is what the screen shows.
@@ -54,7 +58,13 @@ export function useHomeState(): HomeState {
     [_setup],
   );
 
-  useEffect(() => withoutWaiting(firstHomeLoad().then(dispatch)), []);
+  useEffect(() => {
+    withoutWaiting(
+      firstHomeLoad().then((action) => {
+        if (action !== answered) dispatch(action);
+      }),
+    );
+  }, [answered]);
 
   return { ...fields, pageKey, ...operations };
 }

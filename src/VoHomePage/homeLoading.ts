@@ -34,6 +34,8 @@ export async function loadHome(): Promise<HomeAction> {
 // Begun at start-up, before anything is drawn: the database answers while the app is still being
 // built, instead of only once home exists. The first home screen takes it; any later one loads anew.
 let earlyLoad: Promise<HomeAction> | undefined;
+// Its answer, once it has come, until a screen takes the load.
+let earlyAnswer: HomeAction | undefined;
 
 let settleFirstLoad: () => void = () => undefined;
 /**
@@ -49,14 +51,28 @@ function settlingFirstLoad(load: Promise<HomeAction>): Promise<HomeAction> {
 
 /** Starts home's first load ahead of the first draw. */
 export function startHomeLoad(): void {
-  earlyLoad = settlingFirstLoad(loadHome());
+  const load = settlingFirstLoad(loadHome());
+  earlyLoad = load;
   // Its failure is met by the screen that takes it, not reported as unhandled meanwhile.
-  withoutWaiting(earlyLoad);
+  withoutWaiting(
+    load.then((answer) => {
+      if (earlyLoad === load) earlyAnswer = answer;
+    }),
+  );
+}
+
+/**
+ * The start-up load's answer if it has already come and no screen has taken the load: a home drawn
+ * after it can start from it. Taking the load with `firstHomeLoad` then gives this same answer.
+ */
+export function answeredHomeLoad(): HomeAction | undefined {
+  return earlyAnswer;
 }
 
 /** The load started at start-up if no screen has taken it yet, else a new one. */
 export function firstHomeLoad(): Promise<HomeAction> {
   const load = earlyLoad ?? settlingFirstLoad(loadHome());
   earlyLoad = undefined;
+  earlyAnswer = undefined;
   return load;
 }

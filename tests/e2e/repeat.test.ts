@@ -215,6 +215,8 @@ test.describe('reminders of repeating days', () => {
       const page = await context.newPage();
       await page.clock.install({ time });
       await page.goto('/');
+      // The reminders are read back once the app is up, as it is when a person sees its days.
+      await expectShown(page.locator('.home-page .home-row', { hasText: 'Rent' }));
       return page;
     };
     const rings = (page: Page) => async () =>
