@@ -53,13 +53,17 @@ function readRows(sqlite3: Sqlite3Static, db: Database, stmt: PreparedStatement)
   // The heap view is taken afresh for each value: reading a column may grow the wasm memory.
   const heap = sqlite3.wasm.heap8u;
   const p = stmt.pointer as number;
+  // Every row starts as a copy of one that already has all the columns: filling properties that
+  // exist is quicker than adding them to a fresh object one by one.
+  const blank: Row = {};
+  for (const name of names) blank[name] = null;
   const rows: Row[] = [];
   for (;;) {
     const rc = step(p);
     if (rc === SQLITE_DONE) return rows;
     // Any other code is a failure, reported with SQLite's own message.
     if (rc !== SQLITE_ROW) db.checkRc(rc);
-    const row: Row = {};
+    const row: Row = { ...blank };
     for (let i = 0; i < names.length; i++) {
       let value: SqlValue;
       switch (columnType(p, i)) {
