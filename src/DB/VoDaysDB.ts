@@ -6,33 +6,12 @@ import { mapToDayModel } from './mapToDayModel';
 import { googleDay, newYearDay } from './sampleDays';
 import type { SqlDatabase } from '../Platform/SqlDatabase';
 
-type SortColumn = 'timestamp' | 'createTimestamp';
-
-const sortKeys: Readonly<Record<SortOrder, { column: SortColumn; direction: 1 | -1 }>> = {
-  [SortOrder.DateAscending]: { column: 'timestamp', direction: 1 },
-  [SortOrder.DateDescending]: { column: 'timestamp', direction: -1 },
-  [SortOrder.AddedAscending]: { column: 'createTimestamp', direction: 1 },
-  [SortOrder.AddedDescending]: { column: 'createTimestamp', direction: -1 },
+const orderBy: Readonly<Record<SortOrder, string>> = {
+  [SortOrder.DateAscending]: 'timestamp ASC',
+  [SortOrder.DateDescending]: 'timestamp DESC',
+  [SortOrder.AddedAscending]: 'createTimestamp ASC',
+  [SortOrder.AddedDescending]: 'createTimestamp DESC',
 };
-
-/**
- * The days as SQLite's ORDER BY on the sort column gives them: an empty value before every number,
- * and days with equal values in the table's own order (by id) either way. Sorting here rather than
- * in SQLite is quicker for a long list, whose every column SQLite's sorter copies and decodes; the
- * keys are taken out once so that the comparisons read only numbers.
- */
-function sortedDays(days: DayModel[], sortType: SortOrder): DayModel[] {
-  const { column, direction } = sortKeys[sortType];
-  const keys = new Float64Array(days.length);
-  const ids = new Float64Array(days.length);
-  days.forEach((day, i) => {
-    keys[i] = day[column] ?? -Infinity;
-    ids[i] = day.id ?? 0;
-  });
-  // Two empty values give NaN, which counts as equal.
-  const order = days.map((_, i) => i).sort((i, j) => direction * (keys[i] - keys[j]) || ids[i] - ids[j]);
-  return order.map((i) => days[i]);
-}
 
 /** Issues the insert at once (callers rely on issue order) and resolves to the row id. */
 function insertInto(db: SqlDatabase, day: DayModel): Promise<number> {
@@ -73,8 +52,8 @@ export class DayStore {
 
   /** The days in the order of a sort code; an unknown code orders like the default. */
   async days(sortType: number): Promise<DayModel[]> {
-    const rows = await (await this._database).query('days');
-    return sortedDays(rows.map(mapToDayModel), parseSortOrder(sortType));
+    const rows = await (await this._database).query('days', { orderBy: orderBy[parseSortOrder(sortType)] });
+    return rows.map(mapToDayModel);
   }
 
   /** A copy of the whole day database as a real SQLite file: the same `days` table and user_version. */
