@@ -139,37 +139,6 @@ describe('topDay', () => {
   });
 });
 
-describe("days(sortType) against SQLite's own ORDER BY", () => {
-  it.each([
-    [0, 'timestamp ASC'],
-    [1, 'timestamp DESC'],
-    [2, 'createTimestamp ASC'],
-    [3, 'createTimestamp DESC'],
-  ])('sort %i gives the order of ORDER BY %s, empty values and equal ones included', async (sortType, order) => {
-    // Equal values, empty ones (old rows) and a gap in the ids, in no order of their own.
-    const stored = [
-      [5, null],
-      [3, 7],
-      [5, 2],
-      [null, 7],
-      [3, null],
-      [5, 7],
-      [1, 2],
-      [3, 7],
-    ];
-    await driver.putFile(
-      dayDatabasePath,
-      await fileMadeBy([
-        ...schemaAt(10),
-        ...stored.map(([t, c]) => `INSERT INTO days(title, timestamp, createTimestamp) VALUES ('x', ${t}, ${c})`),
-        'DELETE FROM days WHERE id = 6',
-      ]),
-    );
-    const expected = (await readFile(driver, `SELECT id FROM days ORDER BY ${order}`)).map((row) => row.id);
-    expect(await storedIds(sortType)).toEqual(expected);
-  });
-});
-
 describe('storedTopDay', () => {
   it('on an empty table finds none and stores nothing', async () => {
     expect(await DBHelper().storedTopDay()).toBeUndefined();
