@@ -35,7 +35,7 @@ export function main(): void {
   withoutWaiting(VoSystemManager.basicInfoSetup());
   // A reminder shown while the app runs may be a repeating day's: its next ring is armed then.
   VoLocalNotificationManager.setup(armRemindersWithoutWaiting);
-  // Home's first load runs beside the first draw rather than after it.
+  // Home's first load starts before anything is drawn; the first draw waits a moment for it (below).
   startHomeLoad();
   // Repeating days the platform cannot repeat on its own hold only their next ring: armed at every
   // start, once home has drawn its days rather than beside that.
