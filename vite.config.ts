@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
 import capacitorConfig from './capacitor.config.ts';
+import { toolkitTreeShaking } from './toolkitTreeShaking.ts';
 
 export default defineConfig({
   plugins: [
@@ -49,5 +50,5 @@ export default defineConfig({
   // sqlite-wasm locates its .wasm next to its own module; pre-bundling would move it.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022' },
+  build: { target: 'es2022', rolldownOptions: { treeshake: toolkitTreeShaking } },
 });
