@@ -2,6 +2,7 @@ import type { Database } from '@sqlite.org/sqlite-wasm';
 import { exportDatabase } from '../../src/DB/sqlite/exportDatabase';
 import { databaseFromBytes, loadSqlite } from '../../src/DB/sqlite/inMemorySqlite';
 import { openWithSchema } from '../../src/DB/sqlite/openWithSchema';
+import { withRows } from '../../src/DB/sqlite/rowTable';
 import { runStatement } from '../../src/DB/sqlite/runStatement';
 import type { OpenOptions, SqlDatabase, SqlDriver } from '../../src/Platform/SqlDatabase';
 
@@ -22,7 +23,10 @@ export class NodeSqlDriver implements SqlDriver {
     }
     const db = file;
     return openWithSchema(
-      { run: async (sql, args) => runStatement(sqlite3, db, sql, args), exportFile: async () => exportDatabase(sqlite3, db) },
+      {
+        run: async (sql, args) => withRows(runStatement(sqlite3, db, sql, args)),
+        exportFile: async () => exportDatabase(sqlite3, db),
+      },
       options,
     );
   }

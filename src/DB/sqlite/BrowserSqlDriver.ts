@@ -1,6 +1,7 @@
 import { databaseState, recordingOpen } from './databaseState';
 import { openWithSchema } from './openWithSchema';
-import type { SqlConnection, StatementResult } from './SqlConnection';
+import { withRows, type TableResult } from './rowTable';
+import type { SqlConnection } from './SqlConnection';
 import type { OpenOptions, SqlDatabase, SqlDriver } from '../../Platform/SqlDatabase';
 import type { WorkerCall, WorkerNotice, WorkerRequest, WorkerResponse, WorkerResult } from './sqliteWorkerProtocol';
 
@@ -55,7 +56,7 @@ export function startSqliteWorker(): SqliteWorkerClient {
 function openOnWorker(path: string, options: OpenOptions): Promise<SqlDatabase> {
   const worker = startSqliteWorker();
   const connection: SqlConnection = {
-    run: async (sql, args) => (await worker.call({ kind: 'run', path, sql, args })) as StatementResult,
+    run: async (sql, args) => withRows((await worker.call({ kind: 'run', path, sql, args })) as TableResult),
     exportFile: async () => (await worker.call({ kind: 'export', path })) as Uint8Array,
   };
   // The schema check is posted behind the open at once: the worker runs them in order, and a failed

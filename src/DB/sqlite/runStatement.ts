@@ -1,6 +1,6 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { Row, SqlValue } from '../../Platform/SqlDatabase';
-import type { StatementResult } from './SqlConnection';
+import type { SqlValue } from '../../Platform/SqlDatabase';
+import type { RowTable, TableResult } from './rowTable';
 
 // The C functions as the wasm module exports them. Reading columns through these rather than the
 // wrapped JS API is about ten times faster, which a list of thousands of days needs.
@@ -25,22 +25,22 @@ const utf8 = new TextDecoder();
  * Runs one statement on a sqlite-wasm database with its values bound (never spliced into the
  * text). More than one statement in the text is refused, so nothing after the first is dropped.
  */
-export function runStatement(sqlite3: Sqlite3Static, db: Database, sql: string, args: SqlValue[]): StatementResult {
+export function runStatement(sqlite3: Sqlite3Static, db: Database, sql: string, args: SqlValue[]): TableResult {
   const stmt = db.prepare(sql);
   try {
     const rest = sql.slice(sqlite3.capi.sqlite3_sql(stmt).length);
     if (!/^[\s;]*$/.test(rest)) throw new Error(`One statement per call; found more after: ${sql.slice(0, 80)}`);
     if (args.length > 0) stmt.bind(args);
-    const rows = readRows(sqlite3, db, stmt);
+    const table = readTable(sqlite3, db, stmt);
     const lastInsertRowId = Number(sqlite3.capi.sqlite3_last_insert_rowid(db));
     if (!Number.isSafeInteger(lastInsertRowId)) throw new RangeError('Row id beyond a safe integer');
-    return { rows, changes: db.changes(), lastInsertRowId };
+    return { table, changes: db.changes(), lastInsertRowId };
   } finally {
     stmt.finalize();
   }
 }
 
-function readRows(sqlite3: Sqlite3Static, db: Database, stmt: PreparedStatement): Row[] {
+function readTable(sqlite3: Sqlite3Static, db: Database, stmt: PreparedStatement): RowTable {
   const names = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
   const {
     sqlite3_step: step,
@@ -53,17 +53,12 @@ function readRows(sqlite3: Sqlite3Static, db: Database, stmt: PreparedStatement)
   // The heap view is taken afresh for each value: reading a column may grow the wasm memory.
   const heap = sqlite3.wasm.heap8u;
   const p = stmt.pointer as number;
-  // Every row starts as a copy of one that already has all the columns: filling properties that
-  // exist is quicker than adding them to a fresh object one by one.
-  const blank: Row = {};
-  for (const name of names) blank[name] = null;
-  const rows: Row[] = [];
+  const values: SqlValue[] = [];
   for (;;) {
     const rc = step(p);
-    if (rc === SQLITE_DONE) return rows;
+    if (rc === SQLITE_DONE) return { columns: names, values };
     // Any other code is a failure, reported with SQLite's own message.
     if (rc !== SQLITE_ROW) db.checkRc(rc);
-    const row: Row = { ...blank };
     for (let i = 0; i < names.length; i++) {
       let value: SqlValue;
       switch (columnType(p, i)) {
@@ -91,8 +86,7 @@ function readRows(sqlite3: Sqlite3Static, db: Database, stmt: PreparedStatement)
         default:
           value = null;
       }
-      row[names[i]] = value;
+      values.push(value);
     }
-    rows.push(row);
   }
 }

@@ -1,5 +1,6 @@
 import { ConnectionDatabase } from './ConnectionDatabase';
 import { exportDatabase } from './exportDatabase';
+import { withRows } from './rowTable';
 import { runStatement } from './runStatement';
 import type { SqlDatabase } from '../../Platform/SqlDatabase';
 
@@ -18,7 +19,7 @@ export async function openScratchDatabase(bytes?: Uint8Array): Promise<ScratchDa
   const sqlite3 = await loadSqlite();
   const raw = bytes ? databaseFromBytes(sqlite3, bytes) : new sqlite3.oo1.DB(':memory:');
   const db = new ConnectionDatabase({
-    run: async (sql, args) => runStatement(sqlite3, raw, sql, args),
+    run: async (sql, args) => withRows(runStatement(sqlite3, raw, sql, args)),
     exportFile: async () => exportDatabase(sqlite3, raw),
   });
   return { db, close: () => raw.close() };

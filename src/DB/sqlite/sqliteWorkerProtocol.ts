@@ -1,5 +1,5 @@
 import type { SqlValue } from '../../Platform/SqlDatabase';
-import type { StatementResult } from './SqlConnection';
+import type { TableResult } from './rowTable';
 
 /** What the page asks of the database worker. */
 export type WorkerCall =
@@ -8,8 +8,8 @@ export type WorkerCall =
   /** A copy of the whole file, made by SQLite between transactions. */
   | { kind: 'export'; path: string };
 
-/** A statement's result, a file's bytes (export), or null (open). */
-export type WorkerResult = StatementResult | Uint8Array | null;
+/** A statement's result with its rows as a table, a file's bytes (export), or null (open). */
+export type WorkerResult = TableResult | Uint8Array | null;
 
 /** One posted call; `id` pairs it with its answer. */
 export type WorkerRequest = WorkerCall & { id: number };
