@@ -1,14 +1,9 @@
 import { useCallback, useRef, type UIEvent } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { LongDaysList, longDaysListLoaded } from './longDaysListOnDemand';
 import type { DayModel } from '../Model/DayModel';
-import { DayRow, ROW_PITCH } from './DayRow';
+import { DayRow } from './DayRow';
+import { FULL_LIST_MAX, ListEnd, rowKey } from './daysListParts';
 import './DaysList.css';
-
-/**
- * Up to this many days every row is built at once: a screenful or a few, which the page draws in
- * less time than the virtual list takes to set itself up.
- */
-export const FULL_LIST_MAX = 40;
 
 interface DaysListProps {
   days: DayModel[];
@@ -17,15 +12,6 @@ interface DaysListProps {
   /** The home screen's reload, run when a detail screen opened from a row closes. */
   _setup(): Promise<void>;
 }
-
-/** Room under the last row, so that scrolled to the end it is not under the add button. */
-function ListEnd() {
-  return <div className="home-days-list-end" aria-hidden="true" />;
-}
-
-const listParts = { Footer: ListEnd };
-
-const rowKey = (index: number, day: DayModel) => day.id ?? `unsaved-${index}`;
 
 /**
  * Every stored day in display order. A long list builds rows only as they scroll into view. A list
@@ -40,27 +26,26 @@ export function DaysList({ days, today, _setup }: DaysListProps) {
   const restoreScroll = useCallback((list: HTMLDivElement | null) => {
     if (list) list.scrollTop = scrollTop.current;
   }, []);
-  const row = (index: number, day: DayModel) => <DayRow key={rowKey(index, day)} day={day} today={today} _setup={_setup} />;
-
-  if (days.length > FULL_LIST_MAX) {
+  // Home's loads bring the long list's code with the days that need it; should it have failed to
+  // come, every row is built instead.
+  if (days.length > FULL_LIST_MAX && longDaysListLoaded()) {
     return (
-      <Virtuoso
-        className="home-days-list"
+      <LongDaysList
+        days={days}
+        today={today}
+        _setup={_setup}
         // eslint-disable-next-line react-hooks/refs -- read by the list only as it mounts, when the place is wanted
         initialScrollTop={scrollTop.current}
         onScroll={remember}
-        data={days}
-        fixedItemHeight={ROW_PITCH}
-        computeItemKey={rowKey}
-        components={listParts}
-        itemContent={row}
       />
     );
   }
   return (
     // Focusable so that the keys scroll it, as the virtual list's own scroller is.
     <div className="home-days-list" tabIndex={0} onScroll={remember} ref={restoreScroll}>
-      {days.map((day, index) => row(index, day))}
+      {days.map((day, index) => (
+        <DayRow key={rowKey(index, day)} day={day} today={today} _setup={_setup} />
+      ))}
       <ListEnd />
     </div>
   );

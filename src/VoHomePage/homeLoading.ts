@@ -4,6 +4,8 @@ import type { SortOrder } from '../Model/Codes';
 import type { DayModel } from '../Model/DayModel';
 import type { HomeAction } from './homeReducer';
 import { withoutWaiting } from '../Utils/withoutWaiting';
+import { fetchLongDaysList } from './longDaysListOnDemand';
+import { FULL_LIST_MAX } from './daysListParts';
 
 /** What the main view lists: the sort code, the days in that order and, when there are any, the top day. */
 export interface ShownDays {
@@ -15,11 +17,14 @@ export interface ShownDays {
 /**
  * Sort code, then the days in that order and the top day (when there is a day); the two reads are
  * asked for together and nothing is stored, so an empty store stays empty for the first-run view.
+ * A long list comes with the code that lists it, so that it is drawn whole the first time.
  */
 export async function loadShownDays(): Promise<ShownDays> {
   const store = DBHelper();
   const sortType = await VoPreference.getSortPreference();
   const [days, topDay] = await Promise.all([store.days(sortType), store.storedTopDay()]);
+  // Without that code every row is built instead: slower, but every day is there.
+  if (days.length > FULL_LIST_MAX) await fetchLongDaysList().catch(() => undefined);
   return { sortType, days, topDay: days.length === 0 ? undefined : topDay };
 }
 

@@ -58,6 +58,14 @@ for (const count of [30, 300]) {
   });
 }
 
+test('a long list whose virtual list code fails to load still lists every day', async ({ context }) => {
+  await context.route(/\/LongDaysList-[^/]*\.js$/, (route) => route.abort());
+  const { page } = await openHome(context, daysInOrder(300));
+  await scrollListToEnd(page);
+  await expectShown(row(page, 'Day 300'));
+  await expect(page.locator('.home-row')).toHaveCount(300);
+});
+
 // Forty days are built in full, more row by row: a day added or deleted at that line changes the kind.
 const crossings: { change: string; count: number; make(page: Page, t: Texts): Promise<void> }[] = [
   {
