@@ -2,13 +2,14 @@ import type { Row, SqlValue } from '../../Platform/SqlDatabase';
 import type { StatementResult } from './SqlConnection';
 
 /**
- * A statement's rows as one flat list: the column names once, then every value, row after row.
- * It crosses from the database worker to the page several times quicker than the same rows as
- * objects, each of which would carry every column name with it.
+ * A statement's rows column by column: the column names once, and for each column its values in
+ * row order. It crosses from the database worker to the page several times quicker than the same
+ * rows as objects, each of which would carry every column name with it, and is as quick to read.
  */
 export interface RowTable {
   columns: string[];
-  values: SqlValue[];
+  /** `values[c][r]`: column c of row r. */
+  values: SqlValue[][];
 }
 
 /** A statement's result with its rows as a table. */
@@ -26,10 +27,10 @@ export function rowsOf({ columns, values }: RowTable): Row[] {
   // exist is quicker than adding them to a fresh object one by one.
   const blank: Row = {};
   for (const name of columns) blank[name] = null;
-  const rows: Row[] = new Array(values.length / width);
-  for (let r = 0, v = 0; r < rows.length; r++) {
+  const rows: Row[] = new Array(values[0].length);
+  for (let r = 0; r < rows.length; r++) {
     const row: Row = { ...blank };
-    for (let c = 0; c < width; c++, v++) row[columns[c]] = values[v];
+    for (let c = 0; c < width; c++) row[columns[c]] = values[c][r];
     rows[r] = row;
   }
   return rows;

@@ -53,7 +53,7 @@ function readTable(sqlite3: Sqlite3Static, db: Database, stmt: PreparedStatement
   // The heap view is taken afresh for each value: reading a column may grow the wasm memory.
   const heap = sqlite3.wasm.heap8u;
   const p = stmt.pointer as number;
-  const values: SqlValue[] = [];
+  const values: SqlValue[][] = names.map(() => []);
   for (;;) {
     const rc = step(p);
     if (rc === SQLITE_DONE) return { columns: names, values };
@@ -86,7 +86,7 @@ function readTable(sqlite3: Sqlite3Static, db: Database, stmt: PreparedStatement
         default:
           value = null;
       }
-      values.push(value);
+      values[i].push(value);
     }
   }
 }
