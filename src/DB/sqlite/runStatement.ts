@@ -50,8 +50,9 @@ function readTable(sqlite3: Sqlite3Static, db: Database, stmt: PreparedStatement
     sqlite3_column_blob: columnBlob,
     sqlite3_column_bytes: columnBytes,
   } = sqlite3.wasm.exports as ColumnReaders;
-  // The heap view is taken afresh for each value: reading a column may grow the wasm memory.
-  const heap = sqlite3.wasm.heap8u;
+  // Reading a column may grow the wasm memory, which leaves the old view empty: then a new one is taken.
+  let bytes = sqlite3.wasm.heap8u();
+  const heap = () => (bytes.byteLength === 0 ? (bytes = sqlite3.wasm.heap8u()) : bytes);
   const p = stmt.pointer as number;
   const values: SqlValue[][] = names.map(() => []);
   for (;;) {

@@ -78,6 +78,18 @@ describe('statement helpers', () => {
     expect(await db.rawQuery('SELECT n FROM "order"')).toEqual([{ n: 5 }]);
   });
 
+  it('read every value whole while the rows being read make SQLite take more memory', async () => {
+    // Each row is a text of several megabytes, made as it is stepped to.
+    const rows = await db.rawQuery(
+      `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 6)
+       SELECT i, hex(zeroblob(i * 1500000)) || '-' || i AS text, zeroblob(i * 1000000) AS blob FROM n`,
+    );
+    expect(
+      rows.map(({ i, text, blob }) => [i, (text as string).length, (text as string).slice(-3), (blob as Uint8Array).length]),
+    ).toEqual(Array.from({ length: 6 }, (_, k) => [k + 1, (k + 1) * 3_000_000 + 2, `0-${k + 1}`, (k + 1) * 1_000_000]));
+    expect(rows.every(({ text }) => /^0+-\d$/.test(text as string))).toBe(true);
+  });
+
   it("fail with SQLite's own message", async () => {
     await expect(db.execute('SELECT * FROM nowhere')).rejects.toThrow('no such table: nowhere');
   });
