@@ -25,10 +25,21 @@ async function runStatements(db: SqlDatabase, from: number, to: number): Promise
   }
 }
 
-export function createStep(db: SqlDatabase, version: number): Promise<void> {
-  return runStatements(db, 0, version);
+/**
+ * A new file's statements are issued together, not each after the answer to the one before: the
+ * database runs them in that order all the same, and in the browser a new file is then made in one
+ * round trip to the database worker instead of ten. After a failing statement the ones behind it
+ * still run, inside the transaction that is then undone; a failure that ends the transaction itself
+ * removes the table the first statement made, so the rest fail without it.
+ */
+export async function createStep(db: SqlDatabase, version: number): Promise<void> {
+  await Promise.all(daySchemaStatements.slice(0, version).map((statement) => db.execute(statement)));
 }
 
+/**
+ * An older file's statements run each after the one before has succeeded: a failure that ends the
+ * transaction must not let the next ones change a file that holds days outside it.
+ */
 export function upgradeStep(db: SqlDatabase, oldVersion: number, newVersion: number): Promise<void> {
   return runStatements(db, oldVersion, newVersion);
 }

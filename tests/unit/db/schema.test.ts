@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DBHelper } from '../../../src/DB/VoDaysDB';
+import { daySchemaStatements } from '../../../src/DB/daySchema';
 import type { NodeSqlDriver } from '../../support/NodeSqlDriver';
 import { columnNames, dayDatabasePath, fileMadeBy, installDayStore, readFile, schemaAt, userVersion } from './dayStoreFixture';
 
@@ -127,5 +128,20 @@ describe('a schema step that fails', () => {
     await expect(DBHelper().topDay()).rejects.toThrow(`duplicate column name: ${column}`);
     expect(open).toHaveBeenCalledTimes(1);
     expect(await readFile(driver, 'SELECT count(*) AS n FROM days')).toEqual([{ n: 1 }]);
+  });
+
+  // The create step's statements are issued together: those after the failing first one run on
+  // the table that was already there, and must be undone with it.
+  it('on a file of version 0 that already has a days table is undone whole', async () => {
+    await driver.putFile(
+      dayDatabasePath,
+      await fileMadeBy([daySchemaStatements[0]!, "INSERT INTO days(title, timestamp) VALUES ('Kept', 1)"]),
+    );
+    const before = await readFile(driver, 'PRAGMA table_info(days)');
+
+    await expect(DBHelper().days(2)).rejects.toThrow('table days already exists');
+    expect(await userVersion(driver)).toBe(0);
+    expect(await readFile(driver, 'PRAGMA table_info(days)')).toEqual(before);
+    expect(await readFile(driver, 'SELECT title FROM days')).toEqual([{ title: 'Kept' }]);
   });
 });
