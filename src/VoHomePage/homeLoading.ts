@@ -4,7 +4,7 @@ import type { SortOrder } from '../Model/Codes';
 import type { DayModel } from '../Model/DayModel';
 import type { HomeAction } from './homeReducer';
 import { withoutWaiting } from '../Utils/withoutWaiting';
-import { fetchLongDaysList } from './longDaysListOnDemand';
+import { fetchLongDaysList, longDaysListLoaded } from './longDaysListOnDemand';
 import { FULL_LIST_MAX } from './daysListParts';
 
 /** What the main view lists: the sort code, the days in that order and, when there are any, the top day. */
@@ -24,7 +24,7 @@ export async function loadShownDays(): Promise<ShownDays> {
   const sortType = await VoPreference.getSortPreference();
   const [days, topDay] = await Promise.all([store.days(sortType), store.storedTopDay()]);
   // Without that code every row is built instead: slower, but every day is there.
-  if (days.length > FULL_LIST_MAX) await fetchLongDaysList().catch(() => undefined);
+  if (days.length > FULL_LIST_MAX && !longDaysListLoaded()) await fetchLongDaysList().catch(() => undefined);
   return { sortType, days, topDay: days.length === 0 ? undefined : topDay };
 }
 
