@@ -22,9 +22,10 @@ export function DaysList({ days, today, _setup }: DaysListProps) {
   const remember = (event: UIEvent<HTMLElement>) => {
     scrollTop.current = event.currentTarget.scrollTop;
   };
-  // Only when the full list first appears: later draws keep wherever it has been scrolled to.
+  // Only when the full list first appears: later draws keep wherever it has been scrolled to. A list
+  // at the top is left alone, since setting the place lays the page out there and then.
   const restoreScroll = useCallback((list: HTMLDivElement | null) => {
-    if (list) list.scrollTop = scrollTop.current;
+    if (list && scrollTop.current > 0) list.scrollTop = scrollTop.current;
   }, []);
   // Home's loads bring the long list's code with the days that need it; should it have failed to
   // come, every row is built instead.

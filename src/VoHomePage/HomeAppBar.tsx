@@ -16,10 +16,12 @@ interface HomeAppBarProps {
   sortType: SortOrder | undefined;
   themeMode: Theme | undefined;
   onSort(code: SortOrder): void;
+  /** Runs before the drawer button's own opening of the drawer. */
+  onMenuButton(): void;
 }
 
 /** Drawer button, today's date, and the sort menu. */
-export function HomeAppBar({ sortType, themeMode, onSort }: HomeAppBarProps) {
+export function HomeAppBar({ sortType, themeMode, onSort, onMenuButton }: HomeAppBarProps) {
   const loc = useLocalization();
   const [sortOpenedBy, setSortOpenedBy] = useState<Event>();
   // Built at the first tap rather than with home, then kept so that it can animate out.
@@ -31,7 +33,8 @@ export function HomeAppBar({ sortType, themeMode, onSort }: HomeAppBarProps) {
     <IonHeader className="ion-no-border home-app-bar">
       <IonToolbar>
         <IonButtons slot="start">
-          <IonMenuButton aria-label={toolkitLabels(loc).openMenu} />
+          {/* Shown even before the drawer is built, which is just after home's first frame. */}
+          <IonMenuButton autoHide={false} aria-label={toolkitLabels(loc).openMenu} onClick={onMenuButton} />
         </IonButtons>
         <IonTitle>{today}</IonTitle>
         <IonButtons slot="end">

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonMenu, IonToggle } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { VoSystemManager } from '../Manager/VoSystemManager';
 import { isDark, Theme } from '../Model/Codes';
@@ -16,6 +16,8 @@ interface HomeDrawerProps {
   contentId: string;
   /** Off while home is not the screen on top, so an edge swipe elsewhere does not open it. */
   enabled: boolean;
+  /** Opens as soon as it is built. */
+  openAtOnce: boolean;
   themeMode: Theme | undefined;
   onThemeMode(code: Theme): void;
   onDaysReplaced(): void;
@@ -27,12 +29,15 @@ function rate(): void {
 }
 
 /** The side drawer: dark mode, backup and restore, contact, version and, on Android, the store rating. */
-export function HomeDrawer({ contentId, enabled, themeMode, onThemeMode, onDaysReplaced }: HomeDrawerProps) {
+export function HomeDrawer({ contentId, enabled, openAtOnce, themeMode, onThemeMode, onDaysReplaced }: HomeDrawerProps) {
   // The menu itself is there from the start (its edge swipe needs it); what it shows is built when
   // it first starts to open, which keeps it out of home's first draw.
   const [opened, setOpened] = useState(false);
   const [isOpen, setIsOpen] = useState(false);
   const menu = useRef<HTMLIonMenuElement>(null);
+  useEffect(() => {
+    if (openAtOnce) void menu.current?.open();
+  }, [openAtOnce]);
   useBackCloses(isOpen, () => {
     const drawer = menu.current;
     // A close while the drawer still slides open is ignored by it: then it closes once it is open.

@@ -2,7 +2,9 @@ import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { dataTheme } from '../Const/voTheme';
 import { useLocalization } from '../Localization/LocalizationContext';
+import { useAfterFirstPaint } from '../Utils/useAfterFirstPaint';
 import { useLocalDay } from '../Utils/useLocalDay';
+import { useState } from 'react';
 import { DaysList } from './DaysList';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeDrawer } from './HomeDrawer';
@@ -21,18 +23,28 @@ export function MainView({ state, drawerEnabled }: MainViewProps) {
   const loc = useLocalization();
   // A new day redraws the app bar's date, the card and every row with their new counts.
   const today = useLocalDay();
+  // The closed drawer shows nothing, so it is built just after home's first frame rather than in it;
+  // a tap on its button before then builds it at once, open.
+  const painted = useAfterFirstPaint();
+  const [openedEarly, setOpenedEarly] = useState(false);
 
   return (
     <div className="ion-page home-main" data-theme={dataTheme(state.themeMode)}>
-      <HomeDrawer
-        contentId={state.pageKey}
-        enabled={drawerEnabled}
-        themeMode={state.themeMode}
-        onThemeMode={(code) => withoutWaiting(state._setThemeMode(code))}
-        onDaysReplaced={() => withoutWaiting(state._setup())}
-      />
+      {(painted || openedEarly) && (
+        <HomeDrawer
+          contentId={state.pageKey}
+          enabled={drawerEnabled}
+          openAtOnce={openedEarly}
+          themeMode={state.themeMode}
+          onThemeMode={(code) => withoutWaiting(state._setThemeMode(code))}
+          onDaysReplaced={() => withoutWaiting(state._setup())}
+        />
+      )}
       <div className="ion-page" id={state.pageKey}>
         <HomeAppBar
+          onMenuButton={() => {
+            if (!painted) setOpenedEarly(true);
+          }}
           sortType={state.sortType}
           themeMode={state.themeMode}
           onSort={(code) => withoutWaiting(state._setSortPreference(code))}
