@@ -33,9 +33,16 @@ interface Props {
 
 /**
  * The "选择年月" dialog: a year wheel and a month wheel, cancel and done. Memoised: give it stable
- * callbacks, so that paging the calendar under it does not redraw it.
+ * callbacks, so that paging the calendar under it does not redraw it. Built when it first opens
+ * rather than with the calendar it serves, then kept so that it can animate out.
  */
-export const YearMonthPicker = memo(function YearMonthPicker({ isOpen, startAt, onClose }: Props) {
+export const YearMonthPicker = memo(function YearMonthPicker(props: Props) {
+  const [built, setBuilt] = useState(props.isOpen);
+  if (props.isOpen && !built) setBuilt(true);
+  return built ? <YearMonthDialog {...props} /> : null;
+});
+
+function YearMonthDialog({ isOpen, startAt, onClose }: Props) {
   const loc = useLocalization();
   const [years, months] = pickerColumns();
   const [choice, setChoice] = useState(startAt);
@@ -100,4 +107,4 @@ export const YearMonthPicker = memo(function YearMonthPicker({ isOpen, startAt, 
       </div>
     </IonModal>
   );
-});
+}
