@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, type MouseEvent, type Ref } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
+import { useAfterFirstPaint } from '../Utils/useAfterFirstPaint';
 import { localDayNumber } from '../Model/LocalDate';
 import { isPageable, monthIndexOf, type MonthIndex } from './calendarMonth';
 import { CustomStyleWeekBarItem } from './CustomStyleWeekBarItem';
@@ -39,6 +40,8 @@ export function MonthCalendar({ month, selectedDate, onMonthChange, onSelect, re
   const { page, handlers } = usePagingTrack(viewportRef, trackRef, month, onMonthChange);
   useImperativeHandle(ref, () => ({ page }));
   const keyboard = useGridKeyboard(viewportRef, page);
+  // The months either side are out of view until a page turn: built just after the first frame.
+  const neighboursBuilt = useAfterFirstPaint();
 
   const selectedMonth = monthIndexOf(selectedDate.getFullYear(), selectedDate.getMonth() + 1);
   const selectedDayNumber = localDayNumber(selectedDate);
@@ -68,7 +71,7 @@ export function MonthCalendar({ month, selectedDate, onMonthChange, onSelect, re
             // page turn redraws one pane and only slides the other two.
             const slot = slotOf(month, pane);
             const shown = month + slot;
-            return isPageable(shown) ? (
+            return isPageable(shown) && (slot === 0 || neighboursBuilt) ? (
               <MonthView
                 key={pane}
                 month={shown}
