@@ -196,6 +196,9 @@ test.describe('sort menu', () => {
     const checked = await menu.locator('[aria-checked="true"]').allTextContents();
     await page.keyboard.press('Escape');
     await expect(menu).toBeHidden();
+    // The closed menu takes its history entry with it, a step back that lands a moment later: a
+    // reload issued before then is cut short by it.
+    await expect.poll(() => page.evaluate(() => history.state?.verrinOverlay ?? 0)).toBe(0);
     return checked;
   }
 
