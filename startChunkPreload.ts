@@ -30,7 +30,12 @@ export function startChunkPreload(startModule: string): Plugin {
         };
         announce(start.fileName);
         for (const css of start.viteMetadata?.importedCss ?? []) {
-          tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + css }, injectTo: 'head' });
+          // Asked for as the loader of the start module asks for it, so that the copy fetched now is the one used.
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + css },
+            injectTo: 'head',
+          });
         }
         return tags;
       },
