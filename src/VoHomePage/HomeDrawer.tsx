@@ -30,8 +30,8 @@ function rate(): void {
 
 /** The side drawer: dark mode, backup and restore, contact, version and, on Android, the store rating. */
 export function HomeDrawer({ contentId, enabled, openAtOnce, themeMode, onThemeMode, onDaysReplaced }: HomeDrawerProps) {
-  // The menu itself is there from the start (its edge swipe needs it); what it shows is built when
-  // it first starts to open, which keeps it out of home's first draw.
+  // The menu itself is there from just after home's first frame (its edge swipe needs it); what it
+  // shows is built when it first starts to open.
   const [opened, setOpened] = useState(false);
   const [isOpen, setIsOpen] = useState(false);
   const menu = useRef<HTMLIonMenuElement>(null);

@@ -1,10 +1,10 @@
 import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
+import { useState } from 'react';
 import { dataTheme } from '../Const/voTheme';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { useAfterFirstPaint } from '../Utils/useAfterFirstPaint';
 import { useLocalDay } from '../Utils/useLocalDay';
-import { useState } from 'react';
 import { DaysList } from './DaysList';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeDrawer } from './HomeDrawer';
