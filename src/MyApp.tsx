@@ -33,13 +33,16 @@ function useResolvedLocalization(): VoLocalization {
   return useMemo(() => VoLocalization.load(resolveLanguage(languages)), [languages]);
 }
 
-export function MyApp() {
+/** `onCommitted` is told once the app's first draw is in the page, the device locale recorded. */
+export function MyApp({ onCommitted }: { onCommitted?: () => void }) {
   const localization = useResolvedLocalization();
 
   useEffect(() => {
     document.title = localization.appName;
     document.documentElement.lang = localization.locale;
   }, [localization]);
+
+  useEffect(() => onCommitted?.(), [onCommitted]);
 
   return (
     <LocalizationContext.Provider value={localization}>

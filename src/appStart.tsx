@@ -3,8 +3,9 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+import { unstable_forceFrameRate as setRenderSliceRate } from 'scheduler';
 import './theme.css';
 import { writePalette } from './Const/voPalette';
 import { VoLocalNotificationManager } from './Manager/VoLocalNotificationManager';
@@ -19,6 +20,9 @@ import { firstLoadSettled, startHomeLoad } from './VoHomePage/homeLoading';
 
 // Longer than the load takes when the database opens as usual; a slow open shows the loading view.
 const FIRST_DRAW_WAIT_MS = 150;
+// The first draw is built in slices of 40 ms: each short of a task that holds the page (50 ms), and
+// few enough that handing the page over between them adds next to nothing.
+const FIRST_DRAW_SLICES_PER_SECOND = 25;
 
 function firstLoadOrMoment(): Promise<void> {
   return Promise.race([firstLoadSettled, new Promise<void>((resolve) => setTimeout(resolve, FIRST_DRAW_WAIT_MS))]);
@@ -38,17 +42,26 @@ export function main(): void {
   // Home's first load starts before anything is drawn; the first draw waits a moment for it (below).
   startHomeLoad();
   // Repeating days the platform cannot repeat on its own hold only their next ring: armed at every
-  // start, once home has drawn its days rather than beside that.
-  void firstLoadSettled.then(() => afterNextPaint(startReminderArming));
+  // start, once home has drawn its days rather than beside that. The first draw is built in slices
+  // (below), so frames are painted before it is in the page: its commit is waited for as well.
+  let firstDrawCommitted!: () => void;
+  const firstDrawInPage = new Promise<void>((resolve) => (firstDrawCommitted = resolve));
+  void firstDrawInPage.then(() => setRenderSliceRate(0));
+  void Promise.all([firstLoadSettled, firstDrawInPage]).then(() => afterNextPaint(startReminderArming));
   // 4 and 5: portrait only, then the app, shown whether or not the lock was granted. The first draw
   // waits a moment for home's load, so that it is of the days themselves rather than of the loading view.
-  void Promise.allSettled([lockPortrait(), firstLoadOrMoment()]).finally(() =>
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
-    ),
-  );
+  // The first draw is built in slices, so that the page can answer between them.
+  void Promise.allSettled([lockPortrait(), firstLoadOrMoment()]).finally(() => {
+    const root = createRoot(document.getElementById('root')!);
+    setRenderSliceRate(FIRST_DRAW_SLICES_PER_SECOND);
+    startTransition(() =>
+      root.render(
+        <StrictMode>
+          <MyApp onCommitted={firstDrawCommitted} />
+        </StrictMode>,
+      ),
+    );
+  });
   // The day screens are fetched once home can show the days, not in the way of its first frames.
   void firstLoadSettled.then(prefetchScreens);
 }
