@@ -1,13 +1,14 @@
 import { parseSortOrder, parseTheme, type SortOrder, type Theme } from '../Model/Codes';
 import { platform } from '../Platform/platform';
+import type { PreferenceStore } from '../Platform/Preferences';
 
 const SORT_TYPE = 'sortType';
 const THEME_MODE = 'themeMode';
 const LOCAL_NOTIFICATION_ID = 'localNotificationId';
 
 /** The stored integer, or null when the key is absent or holds no integer. */
-async function readInt(key: string): Promise<number | null> {
-  const text = await platform().preferences.get(key);
+async function readInt(key: string, store: PreferenceStore = platform().preferences): Promise<number | null> {
+  const text = await store.get(key);
   if (text === null || !/^-?\d+$/.test(text.trim())) return null;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : null;
@@ -17,12 +18,17 @@ async function writeInt(key: string, value: number): Promise<void> {
   await platform().preferences.set(key, String(Math.trunc(value)));
 }
 
+/** The list's sort code in `store`: for a read before the platform services are installed. */
+export async function readSortPreference(store: PreferenceStore): Promise<SortOrder> {
+  return parseSortOrder(await readInt(SORT_TYPE, store));
+}
+
 /** The three integer settings; every call reads or writes the store anew. */
 export class VoPreference {
   private constructor() {}
 
-  static async getSortPreference(): Promise<SortOrder> {
-    return parseSortOrder(await readInt(SORT_TYPE));
+  static getSortPreference(): Promise<SortOrder> {
+    return readSortPreference(platform().preferences);
   }
 
   static setSortPreference(code: SortOrder): Promise<void> {

@@ -1,17 +1,10 @@
-import { Flag, parseSortOrder, SortOrder } from '../Model/Codes';
 import { DayModel } from '../Model/DayModel';
 import { platform } from '../Platform/platform';
+import { readDayRows, readTopDayRows } from './dayReads';
 import { dayDatabaseName, dayOpenOptions } from './daySchema';
 import { mapToDayModel } from './mapToDayModel';
 import { googleDay, newYearDay } from './sampleDays';
 import type { SqlDatabase } from '../Platform/SqlDatabase';
-
-const orderBy: Readonly<Record<SortOrder, string>> = {
-  [SortOrder.DateAscending]: 'timestamp ASC',
-  [SortOrder.DateDescending]: 'timestamp DESC',
-  [SortOrder.AddedAscending]: 'createTimestamp ASC',
-  [SortOrder.AddedDescending]: 'createTimestamp DESC',
-};
 
 /** Issues the insert at once (callers rely on issue order) and resolves to the row id. */
 function insertInto(db: SqlDatabase, day: DayModel): Promise<number> {
@@ -52,8 +45,7 @@ export class DayStore {
 
   /** The days in the order of a sort code; an unknown code orders like the default. */
   async days(sortType: number): Promise<DayModel[]> {
-    const rows = await (await this._database).query('days', { orderBy: orderBy[parseSortOrder(sortType)] });
-    return rows.map(mapToDayModel);
+    return (await readDayRows(await this._database, sortType)).map(mapToDayModel);
   }
 
   /** A copy of the whole day database as a real SQLite file: the same `days` table and user_version. */
@@ -84,11 +76,7 @@ export class DayStore {
    * asked for at once, so the answer comes in one round trip to the database.
    */
   async storedTopDay(): Promise<DayModel | undefined> {
-    const db = await this._database;
-    const [[pinned], [first]] = await Promise.all([
-      db.query('days', { where: 'isTop = ?', whereArgs: [Flag.On], limit: 1 }),
-      db.query('days', { limit: 1 }),
-    ]);
+    const [pinned, first] = await readTopDayRows(await this._database);
     const top = pinned ?? first;
     return top && mapToDayModel(top);
   }

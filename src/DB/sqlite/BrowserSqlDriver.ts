@@ -1,7 +1,7 @@
 import { databaseState, recordingOpen } from './databaseState';
 import { openWithSchema } from './openWithSchema';
+import { withReadAhead } from './readAhead';
 import { withRows, type TableResult } from './rowTable';
-import type { SqlConnection } from './SqlConnection';
 import type { OpenOptions, SqlDatabase, SqlDriver } from '../../Platform/SqlDatabase';
 import type { WorkerCall, WorkerNotice, WorkerRequest, WorkerResponse, WorkerResult } from './sqliteWorkerProtocol';
 
@@ -53,16 +53,19 @@ export function startSqliteWorker(): SqliteWorkerClient {
   return client;
 }
 
-function openOnWorker(path: string, options: OpenOptions): Promise<SqlDatabase> {
+/** `readAhead` is handed the reads to ask for right behind the schema check (see `withReadAhead`). */
+function openOnWorker(path: string, options: OpenOptions, readAhead?: (reads: SqlDatabase) => void): Promise<SqlDatabase> {
   const worker = startSqliteWorker();
-  const connection: SqlConnection = {
+  const { connection, reads } = withReadAhead({
     run: async (sql, args) => withRows((await worker.call({ kind: 'run', path, sql, args })) as TableResult),
     exportFile: async () => (await worker.call({ kind: 'export', path })) as Uint8Array,
-  };
+  });
   // The schema check is posted behind the open at once: the worker runs them in order, and a failed
   // open fails the check too, so the open's own error is the one reported.
   const opened = worker.call({ kind: 'open', path });
-  return recordingOpen(Promise.all([opened, openWithSchema(connection, options)]).then(([, database]) => database));
+  const database = openWithSchema(connection, options);
+  readAhead?.(reads);
+  return recordingOpen(Promise.all([opened, database]).then(([, checked]) => checked));
 }
 
 // Opens begun before the app's code has loaded, each waiting for the first `open` of its path.
@@ -70,10 +73,11 @@ const earlyOpens = new Map<string, { options: OpenOptions; database: Promise<Sql
 
 /**
  * Begins opening a database while the rest of the app still loads; the first `open` of the same
- * path with the same options takes it over. Its failure is reported to that `open`.
+ * path with the same options takes it over. Its failure is reported to that `open`. `readAhead`
+ * may ask for the first reads the app will make, answered meanwhile.
  */
-export function openEarly(path: string, options: OpenOptions): void {
-  const database = openOnWorker(path, options);
+export function openEarly(path: string, options: OpenOptions, readAhead?: (reads: SqlDatabase) => void): void {
+  const database = openOnWorker(path, options, readAhead);
   database.catch(() => undefined);
   earlyOpens.set(path, { options, database });
 }

@@ -1,0 +1,25 @@
+import { Flag, parseSortOrder, SortOrder } from '../Model/Codes';
+import type { Row, SqlDatabase } from '../Platform/SqlDatabase';
+
+const orderBy: Readonly<Record<SortOrder, string>> = {
+  [SortOrder.DateAscending]: 'timestamp ASC',
+  [SortOrder.DateDescending]: 'timestamp DESC',
+  [SortOrder.AddedAscending]: 'createTimestamp ASC',
+  [SortOrder.AddedDescending]: 'createTimestamp DESC',
+};
+
+// The day store's reads as rows: also asked for ahead at start-up, so they are built in one place.
+
+/** Every stored day, in the order of a sort code; an unknown code orders like the default. */
+export function readDayRows(db: SqlDatabase, sortType: number): Promise<Row[]> {
+  return db.query('days', { orderBy: orderBy[parseSortOrder(sortType)] });
+}
+
+/** The pinned day's row and the first stored row (either may be missing), asked for at once. */
+export async function readTopDayRows(db: SqlDatabase): Promise<[Row | undefined, Row | undefined]> {
+  const [[pinned], [first]] = await Promise.all([
+    db.query('days', { where: 'isTop = ?', whereArgs: [Flag.On], limit: 1 }),
+    db.query('days', { limit: 1 }),
+  ]);
+  return [pinned, first];
+}
