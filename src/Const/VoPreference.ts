@@ -27,7 +27,7 @@ export async function readSortPreference(store: PreferenceStore): Promise<SortOr
 export class VoPreference {
   private constructor() {}
 
-  static getSortPreference(): Promise<SortOrder> {
+  static async getSortPreference(): Promise<SortOrder> {
     return readSortPreference(platform().preferences);
   }
 
