@@ -42,7 +42,9 @@ export function MyApp({ onCommitted }: { onCommitted?: () => void }) {
     document.documentElement.lang = localization.locale;
   }, [localization]);
 
-  useEffect(() => onCommitted?.(), [onCommitted]);
+  useEffect(() => {
+    onCommitted?.();
+  }, [onCommitted]);
 
   return (
     <LocalizationContext.Provider value={localization}>
