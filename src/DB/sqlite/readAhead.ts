@@ -31,6 +31,8 @@ export function withReadAhead(connection: SqlConnection): { connection: SqlConne
 
   const taking: SqlConnection = {
     run(sql, args) {
+      // Once the answers are taken or dropped, statements go straight through (a restore's many inserts).
+      if (answers.size === 0) return connection.run(sql, args);
       const key = keyOf(sql, args);
       const answer = answers.get(key);
       if (answer) {
