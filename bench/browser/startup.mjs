@@ -6,6 +6,7 @@ import { median } from './harness.mjs';
 const RUNS = 7; // after one warm-up start of each page
 const appDir = '.e2e-build/app';
 const blankDir = '.e2e-build/blank';
+const floorDir = '.e2e-build/home-floor';
 
 /** Ten days, as a user who has been keeping a few would have them. */
 const tenDays = (harness) =>
@@ -15,26 +16,32 @@ const tenDays = (harness) =>
  * Cold start of the built app to its home main view with ten stored days, and with an empty store
  * to the first-run view with its calendar, against Ionic's blank React page built by the same
  * toolchain: time and JavaScript + wasm bytes, as ratios; the main thread's blocking time until
- * home shows; and the gzip size of the app's own code.
+ * home shows; and the gzip size of the app's own code. Home is also set against its floor: the same
+ * first frame drawn by the toolkit alone, with no app code and no database.
  */
 export default async function startup(harness) {
   // Production builds, in processes of their own: this one has been set up for development.
   const env = { ...process.env, NODE_ENV: 'production' };
   const node = (...args) => execFileSync(process.execPath, args, { env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
-  node(
-    'node_modules/vite/bin/vite.js',
-    'build',
-    '-c',
-    'bench/fixtures/blank/vite.config.ts',
-    '--logLevel',
-    'error',
-    '--emptyOutDir',
-    '--outDir',
-    `../../../${blankDir}`,
-  );
+  const buildFixture = (name, outDir) =>
+    node(
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '-c',
+      `bench/fixtures/${name}/vite.config.ts`,
+      '--logLevel',
+      'error',
+      '--emptyOutDir',
+      '--outDir',
+      `../../../${outDir}`,
+    );
+  buildFixture('blank', blankDir);
+  buildFixture('homeFloor', floorDir);
   const ownCodeBytes = Number(node('bench/fixtures/ownCode.mjs'));
   const blankServer = await serveFolders({ '/': blankDir }, 0);
   const blankURL = `http://127.0.0.1:${blankServer.address().port}/`;
+  const floorServer = await serveFolders({ '/': floorDir }, 0);
+  const floorURL = `http://127.0.0.1:${floorServer.address().port}/`;
 
   const startApp = async () => {
     const context = await harness.newContext();
@@ -49,28 +56,33 @@ export default async function startup(harness) {
     await context.close();
     return result;
   };
-  const startBlank = async () => {
+  const startPage = async (url, dir, selector) => {
     const context = await harness.newContext();
-    const result = await coldStart(context, blankURL, blankDir, '.blank-ready');
+    const result = await coldStart(context, url, dir, selector);
     await context.close();
     return result;
   };
+  const startBlank = () => startPage(blankURL, blankDir, '.blank-ready');
+  const startFloor = () => startPage(floorURL, floorDir, '.home-top-day');
 
   const app = [];
   const firstRun = [];
   const blank = [];
+  const floor = [];
   try {
     await startApp();
     await startFirstRun();
     await startBlank();
+    await startFloor();
     // Alternating, so that a slow spell of the machine hits all alike.
     for (let run = 0; run < RUNS; run++) {
       app.push(await startApp());
       firstRun.push(await startFirstRun());
       blank.push(await startBlank());
+      floor.push(await startFloor());
     }
   } finally {
-    await new Promise((resolve) => blankServer.close(resolve));
+    await Promise.all([blankServer, floorServer].map((server) => new Promise((resolve) => server.close(resolve))));
   }
 
   const ms = (runs) => median(runs.map((run) => run.ms));
@@ -82,8 +94,11 @@ export default async function startup(harness) {
     { name: 'startup-app-ms', value: ms(app), unit: 'ms' },
     { name: 'first-run-app-ms', value: ms(firstRun), unit: 'ms' },
     { name: 'startup-blank-ms', value: ms(blank), unit: 'ms' },
+    { name: 'startup-floor-vs-blank-ratio', value: ms(floor) / ms(blank), unit: 'x' },
+    { name: 'startup-vs-floor-ratio', value: ms(app) / ms(floor), unit: 'x' },
     { name: 'startup-blocking-ms', value: blocking(app), unit: 'ms' },
     { name: 'startup-blank-blocking-ms', value: blocking(blank), unit: 'ms' },
+    { name: 'startup-floor-blocking-ms', value: blocking(floor), unit: 'ms' },
     { name: 'startup-bytes-vs-blank-ratio', value: bytes(app) / bytes(blank), unit: 'x' },
     { name: 'app-own-js-gzip-kb', value: ownCodeBytes / 1024, unit: 'kB' },
   ];
