@@ -7,7 +7,7 @@ import {
   dateButton,
   editPage,
   formReady,
-  nineOClock,
+  nineOClockBefore,
   openAddFromHome,
   openEditFromHome,
   pendingReminders,
@@ -71,7 +71,13 @@ test.describe('editing a day', () => {
     await expectShown(page.getByText('Finals', { exact: true }).first());
     // It had no number: 1 is taken and cancelled first, then its reminder is scheduled as 2.
     expect(await pendingReminders(page)).toEqual([
-      { id: 2, title: 'Finals', body: reminderBodies(testInfo)[2], at: nineOClock(7), payload: 'local notification payload' },
+      {
+        id: 2,
+        title: 'Finals',
+        body: reminderBodies(testInfo)[2],
+        at: nineOClockBefore(TEN_DAYS, 3),
+        payload: 'local notification payload',
+      },
     ]);
     await backFromDetail(page, testInfo);
     await expectShown(page.locator('.home-row', { hasText: 'Finals' }));
@@ -127,7 +133,9 @@ test.describe('editing a day', () => {
     await chooseReminder(page, t, 0, 2);
     await editPage(page).getByRole('button', { name: t.save, exact: true }).click();
     await expectShown(page.locator('.home-row', { hasText: 'Exam' }));
-    expect(await pendingReminders(page)).toEqual([expect.objectContaining({ id: 1, at: nineOClock(9), body: bodies[1] })]);
+    expect(await pendingReminders(page)).toEqual([
+      expect.objectContaining({ id: 1, at: nineOClockBefore(TEN_DAYS, 1), body: bodies[1] }),
+    ]);
 
     // Changed to "One week earlier": 1 withdrawn, 2 scheduled.
     await openEditFromHome(page, t, 'Exam');
@@ -135,7 +143,7 @@ test.describe('editing a day', () => {
     await editPage(page).getByRole('button', { name: t.save, exact: true }).click();
     await expect(editPage(page)).toHaveCount(0);
     expect(await pendingReminders(page)).toEqual([
-      { id: 2, title: 'Exam', body: bodies[3], at: nineOClock(3), payload: 'local notification payload' },
+      { id: 2, title: 'Exam', body: bodies[3], at: nineOClockBefore(TEN_DAYS, 7), payload: 'local notification payload' },
     ]);
 
     // Removed: 2 withdrawn, nothing new; the day keeps 2.

@@ -74,8 +74,16 @@ export function pendingReminders(page: Page): Promise<PendingReminder[]> {
 
 /** 09:00 local on the day `n` days from today. */
 export function nineOClock(daysFromNow: number): number {
-  const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + daysFromNow, 9).getTime();
+  return nineOClockBefore(Date.now(), -daysFromNow);
+}
+
+/**
+ * 09:00 local, `daysBefore` days before the day of `day`: a reminder's ring, counted from the day
+ * chosen rather than from today, so that a run across midnight still agrees with what was saved.
+ */
+export function nineOClockBefore(day: number, daysBefore: number): number {
+  const d = new Date(day);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() - daysBefore, 9).getTime();
 }
 
 function isoDate(ms: number): string {

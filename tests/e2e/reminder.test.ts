@@ -4,7 +4,7 @@ import {
   chooseReminder,
   editPage,
   formReady,
-  nineOClock,
+  nineOClockBefore,
   pendingReminders,
   reminderBodies,
   textsFor,
@@ -22,7 +22,8 @@ test.describe('adding a day with a reminder', () => {
       const { page, consoleErrors } = await openApp(context, '/edit');
       await formReady(page, t);
       await editPage(page).getByPlaceholder(t.eventPlaceholder).fill('Exam');
-      await chooseDate(page, t, t.chooseDate, daysFromToday(10));
+      const chosen = daysFromToday(10);
+      await chooseDate(page, t, t.chooseDate, chosen);
       if (reminder > 0) await chooseReminder(page, t, 0, reminder);
       await editPage(page).getByRole('button', { name: t.save, exact: true }).click();
       await expect(page).toHaveURL(/\/$/);
@@ -35,7 +36,7 @@ test.describe('adding a day with a reminder', () => {
                 id: 1,
                 title: 'Exam',
                 body: reminderBodies(testInfo)[reminder - 1],
-                at: nineOClock(10 - leadDays[reminder]!),
+                at: nineOClockBefore(chosen, leadDays[reminder]!),
                 payload: 'local notification payload',
               },
             ],
