@@ -5,10 +5,11 @@ import { dateButton, formReady, textsFor, type Texts } from './editSteps';
 import { localMidnight, openApp, readStore, seed } from './support/app';
 import { expectShown } from './support/shown';
 
-const today = new Date();
-const thisYear = today.getFullYear();
-const thisMonth = today.getMonth() + 1;
-const monthsAhead = (steps: number) => new Date(thisYear, thisMonth - 1 + steps, 1);
+// Read at each use rather than when the file loads: a run may cross midnight in between.
+const today = () => new Date();
+const thisYear = () => today().getFullYear();
+const thisMonth = () => today().getMonth() + 1;
+const monthsAhead = (steps: number) => new Date(thisYear(), thisMonth() - 1 + steps, 1);
 const titleOf = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月`;
 
 /** The calendar page, opened from the add form's date row showing `caption`. */
@@ -51,8 +52,8 @@ test.describe('the calendar page', () => {
     const before = Date.now();
     const calendar = await openCalendar(page, t.chooseDate);
     const after = Date.now();
-    await expect(title(calendar)).toHaveText(titleOf(today));
-    await expect(shownMonth(calendar).locator('[aria-pressed="true"]')).toHaveAttribute('data-date', isoDate(today.getTime()));
+    await expect(title(calendar)).toHaveText(titleOf(today()));
+    await expect(shownMonth(calendar).locator('[aria-pressed="true"]')).toHaveAttribute('data-date', isoDate(today().getTime()));
     await expect(calendar.locator('.vo-week-bar-item')).toHaveText(['一', '二', '三', '四', '五', '六', '日']);
     await page.screenshot({ path: `test-results/screens/calendar-page-${testInfo.project.name}.png` });
     await confirm(calendar, t);
@@ -67,7 +68,7 @@ test.describe('the calendar page', () => {
   test('a tapped day comes back at local midnight; paging without a tap keeps it', async ({ context }, testInfo) => {
     const t = textsFor(testInfo);
     const { page } = await openAddForm(context, t);
-    const third = localMidnight(thisYear, thisMonth, 3);
+    const third = localMidnight(thisYear(), thisMonth(), 3);
     let calendar = await openCalendar(page, t.chooseDate);
     await cell(calendar, isoDate(third)).click();
     await expect(cell(calendar, isoDate(third))).toHaveAttribute('aria-pressed', 'true');
@@ -91,17 +92,17 @@ test.describe('the calendar page', () => {
     const t = textsFor(testInfo);
     const { page } = await openAddForm(context, t);
     let calendar = await openCalendar(page, t.chooseDate);
-    await cell(calendar, isoDate(localMidnight(thisYear, thisMonth, 2))).click();
+    await cell(calendar, isoDate(localMidnight(thisYear(), thisMonth(), 2))).click();
     await calendar.getByTestId('calendar-shade').click({ position: { x: 20, y: 20 } });
     await expect(calendar).toHaveCount(0);
     await expectShown(dateButton(page, t.chooseDate));
 
-    const first = localMidnight(thisYear, thisMonth, 1);
+    const first = localMidnight(thisYear(), thisMonth(), 1);
     calendar = await openCalendar(page, t.chooseDate);
     await cell(calendar, isoDate(first)).click();
     await confirm(calendar, t);
     calendar = await openCalendar(page, isoDate(first));
-    await cell(calendar, isoDate(localMidnight(thisYear, thisMonth, 4))).click();
+    await cell(calendar, isoDate(localMidnight(thisYear(), thisMonth(), 4))).click();
     await calendar.getByTestId('calendar-shade').click({ position: { x: 20, y: 20 } });
     await expect(calendar).toHaveCount(0);
     await expectShown(dateButton(page, isoDate(first)));
@@ -114,7 +115,7 @@ test.describe('the calendar page', () => {
 
     await title(calendar).click();
     await expectShown(picker(page).getByText('选择年月', { exact: true }));
-    await expectPickerAt(page, `${thisYear}年`, `${String(thisMonth).padStart(2, '0')}月`);
+    await expectPickerAt(page, `${thisYear()}年`, `${String(thisMonth()).padStart(2, '0')}月`);
     const [years, months] = [0, 1].map((i) =>
       picker(page).locator('ion-picker-column').nth(i).locator('ion-picker-column-option'),
     );
@@ -124,7 +125,7 @@ test.describe('the calendar page', () => {
     await expect(months!).toHaveText(Array.from({ length: 12 }, (_, j) => `${String(j + 1).padStart(2, '0')}月`));
     await picker(page).getByRole('button', { name: t.cancel, exact: true }).click();
     await expect(picker(page)).toBeHidden();
-    await expect(title(calendar)).toHaveText(titleOf(today));
+    await expect(title(calendar)).toHaveText(titleOf(today()));
 
     await jumpTo(page, calendar, t.done, 2000, 1);
     // Shown at once: no slide runs, and 1 January 2000, a Saturday, sits in the sixth column.
@@ -205,7 +206,7 @@ test.describe('the year-month picker over the calendar', () => {
     test(`stands out with its own shade and shadow (${themeMode ? 'dark' : 'light'} theme)`, async ({ context }, testInfo) => {
       const t = textsFor(testInfo);
       await seed(context, {
-        days: [{ title: 'Kept', timestamp: localMidnight(thisYear, thisMonth, 1) }],
+        days: [{ title: 'Kept', timestamp: localMidnight(thisYear(), thisMonth(), 1) }],
         preferences: { themeMode },
       });
       const { page } = await openApp(context);

@@ -5,9 +5,10 @@ import { textsFor, type Texts } from './editSteps';
 import { daysFromToday, localMidnight, openApp, readStore } from './support/app';
 import { expectShown } from './support/shown';
 
-const today = new Date();
-const thisYear = today.getFullYear();
-const thisMonth = today.getMonth() + 1;
+// Read at each use rather than when the file loads: a run may cross midnight in between.
+const today = () => new Date();
+const thisYear = () => today().getFullYear();
+const thisMonth = () => today().getMonth() + 1;
 const titleOf = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月`;
 
 async function openFirstRun(page: Page) {
@@ -29,11 +30,11 @@ test.describe('the first-run view', () => {
     const view = await openFirstRun(page);
     await expect(view.getByText(t.chooseBirthday, { exact: true })).toHaveCSS('color', rgb(VoColors.mainGrayColor));
     await expect(view.getByText(t.chooseBirthdayDetail, { exact: true })).toHaveCSS('color', rgb(VoColors.mainGrayColorLight));
-    await expect(view.locator('.vo-first-run-date')).toHaveText(isoDate(today.getTime()));
+    await expect(view.locator('.vo-first-run-date')).toHaveText(isoDate(today().getTime()));
     await expectShown(view.getByText(t.lunarDate, { exact: true }));
     await expect(lunarSwitch(page, t)).not.toBeChecked();
-    await expect(title(view)).toHaveText(titleOf(today));
-    await expect(shownMonth(view).locator('[aria-pressed="true"]')).toHaveAttribute('data-date', isoDate(today.getTime()));
+    await expect(title(view)).toHaveText(titleOf(today()));
+    await expect(shownMonth(view).locator('[aria-pressed="true"]')).toHaveAttribute('data-date', isoDate(today().getTime()));
     await page.screenshot({ path: `test-results/screens/firstrun-${testInfo.project.name}.png` });
 
     const before = Date.now();
@@ -66,7 +67,7 @@ test.describe('the first-run view', () => {
     const newYear = days.find((d) => d.isTop === 0)!;
     expect(newYear).toMatchObject({
       title: testInfo.project.name === 'zh' ? '新年' : 'New Year',
-      timestamp: localMidnight(thisYear + 1, 1, 1),
+      timestamp: localMidnight(thisYear() + 1, 1, 1),
     });
   });
 
@@ -109,17 +110,17 @@ test.describe('the first-run view', () => {
     const t = textsFor(testInfo);
     const { page } = await openApp(context);
     const view = await openFirstRun(page);
-    const currentPair = [`${thisYear}年`, `${String(thisMonth).padStart(2, '0')}月`] as const;
+    const currentPair = [`${thisYear()}年`, `${String(thisMonth()).padStart(2, '0')}月`] as const;
 
     await view.getByRole('button', { name: t.nextMonth, exact: true }).click();
     await view.getByRole('button', { name: t.nextMonth, exact: true }).click();
-    await expect(title(view)).toHaveText(titleOf(new Date(thisYear, thisMonth + 1, 1)));
+    await expect(title(view)).toHaveText(titleOf(new Date(thisYear(), thisMonth() + 1, 1)));
     await title(view).click();
     await expectShown(picker(page).getByText('选择年月', { exact: true }));
     await expectPickerAt(page, ...currentPair);
     await picker(page).getByRole('button', { name: t.cancel, exact: true }).click();
     await expect(picker(page)).toBeHidden();
-    await expect(title(view)).toHaveText(titleOf(new Date(thisYear, thisMonth + 1, 1)));
+    await expect(title(view)).toHaveText(titleOf(new Date(thisYear(), thisMonth() + 1, 1)));
 
     await jumpTo(page, view, t.done, 2000, 1);
     await swipe(page, view, -200);
@@ -132,6 +133,6 @@ test.describe('the first-run view', () => {
     await expect(picker(page)).toBeHidden();
     await expect(title(view)).toHaveText('2000年2月');
     // Paging and jumping never change the chosen date.
-    await expect(view.locator('.vo-first-run-date')).toHaveText(isoDate(today.getTime()));
+    await expect(view.locator('.vo-first-run-date')).toHaveText(isoDate(today().getTime()));
   });
 });
