@@ -25,12 +25,27 @@ const days = [
   { title: 'Dentist', timestamp: daysFromToday(0) },
 ];
 
+// An overlay's opening animation is made a frame or two after the overlay is in the page: stillness
+// counts only once it has lasted this many frames in a row.
+const STILL_FRAMES = 5;
+
 /** Waits until nothing moves but what never stops (spinners). */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        let still = 0;
+        const look = () => {
+          const moving = document
+            .getAnimations()
+            .some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+          still = moving ? 0 : still + 1;
+          if (still >= frames) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    STILL_FRAMES,
   );
 }
 
