@@ -43,25 +43,17 @@ export default async function startup(harness) {
   const floorServer = await serveFolders({ '/': floorDir }, 0);
   const floorURL = `http://127.0.0.1:${floorServer.address().port}/`;
 
-  const startApp = async () => {
+  /** One cold start of a page, its store seeded first with `days` when given. */
+  const startPage = async (url, dir, selector, days) => {
     const context = await harness.newContext();
-    await harness.seed(context, { days: tenDays(harness) });
-    const result = await coldStart(context, `${harness.baseURL}/`, appDir, '.home-top-day');
-    await context.close();
-    return result;
-  };
-  const startFirstRun = async () => {
-    const context = await harness.newContext();
-    const result = await coldStart(context, `${harness.baseURL}/`, appDir, '.vo-first-run .vo-month-view[data-slot="0"]');
-    await context.close();
-    return result;
-  };
-  const startPage = async (url, dir, selector) => {
-    const context = await harness.newContext();
+    if (days) await harness.seed(context, { days });
     const result = await coldStart(context, url, dir, selector);
     await context.close();
     return result;
   };
+  const appURL = `${harness.baseURL}/`;
+  const startApp = () => startPage(appURL, appDir, '.home-top-day', tenDays(harness));
+  const startFirstRun = () => startPage(appURL, appDir, '.vo-first-run .vo-month-view[data-slot="0"]');
   const startBlank = () => startPage(blankURL, blankDir, '.blank-ready');
   const startFloor = () => startPage(floorURL, floorDir, '.home-top-day');
 
