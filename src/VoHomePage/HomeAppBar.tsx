@@ -1,9 +1,11 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
-import { swapVertical } from 'ionicons/icons';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
+import { menuSharp, swapVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
 import type { SortOrder, Theme } from '../Model/Codes';
 import { DayModel } from '../Model/DayModel';
+import { BarButton } from './HomeButtons';
 import { SortMenu } from './SortMenu';
 import { toolkitLabels } from '../Localization/toolkitLabels';
 
@@ -16,7 +18,7 @@ interface HomeAppBarProps {
   sortType: SortOrder | undefined;
   themeMode: Theme | undefined;
   onSort(code: SortOrder): void;
-  /** Runs before the drawer button's own opening of the drawer. */
+  /** Runs before the drawer button opens the drawer. */
   onMenuButton(): void;
 }
 
@@ -32,23 +34,28 @@ export function HomeAppBar({ sortType, themeMode, onSort, onMenuButton }: HomeAp
   return (
     <IonHeader className="ion-no-border home-app-bar">
       <IonToolbar>
-        <IonButtons slot="start">
-          {/* Shown even before the drawer is built, which is just after home's first frame. */}
-          <IonMenuButton autoHide={false} aria-label={toolkitLabels(loc).openMenu} onClick={onMenuButton} />
-        </IonButtons>
+        {/* Shown even before the drawer is built, which is just after home's first frame. */}
+        <BarButton
+          slot="start"
+          className="home-menu-button"
+          icon={menuSharp}
+          label={toolkitLabels(loc).openMenu}
+          onClick={() => {
+            onMenuButton();
+            void menuController.toggle();
+          }}
+        />
         <IonTitle>{today}</IonTitle>
-        <IonButtons slot="end">
-          <IonButton
-            aria-label={loc.sort}
-            title={loc.sort}
-            onClick={(event) => {
-              setSortMenuBuilt(true);
-              setSortOpenedBy(event.nativeEvent);
-            }}
-          >
-            <IonIcon slot="icon-only" icon={swapVertical} aria-hidden="true" />
-          </IonButton>
-        </IonButtons>
+        <BarButton
+          slot="end"
+          icon={swapVertical}
+          label={loc.sort}
+          title={loc.sort}
+          onClick={(event) => {
+            setSortMenuBuilt(true);
+            setSortOpenedBy(event.nativeEvent);
+          }}
+        />
       </IonToolbar>
       {sortMenuBuilt && (
         <SortMenu

@@ -1,4 +1,4 @@
-import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useState } from 'react';
 import { dataTheme } from '../Const/voTheme';
@@ -7,6 +7,7 @@ import { useAfterFirstPaint } from '../Utils/useAfterFirstPaint';
 import { useLocalDay } from '../Utils/useLocalDay';
 import { DaysList } from './DaysList';
 import { HomeAppBar } from './HomeAppBar';
+import { FloatingButton } from './HomeButtons';
 import { HomeDrawer } from './HomeDrawer';
 import type { HomeState } from './HomeState';
 import { TopDay } from './TopDay';
@@ -54,11 +55,7 @@ export function MainView({ state, drawerEnabled }: MainViewProps) {
             <TopDay day={state.topDay} _setup={state._setup} />
             <DaysList days={state.days} today={today} _setup={state._setup} />
           </div>
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton className="home-add" aria-label={loc.add} onClick={state.gotoAdd}>
-              <IonIcon icon={add} aria-hidden="true" />
-            </IonFabButton>
-          </IonFab>
+          <FloatingButton className="home-add" icon={add} label={loc.add} onClick={state.gotoAdd} />
         </IonContent>
       </div>
     </div>

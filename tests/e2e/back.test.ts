@@ -67,7 +67,7 @@ const cases: OverlayCase[] = [
   {
     name: 'the drawer',
     async open(page) {
-      await homePage(page).locator('ion-menu-button').click();
+      await homePage(page).locator('.home-menu-button').click();
     },
     overlay: (page, t) => page.locator('.home-drawer-header', { hasText: t.appName }),
     under: (page) => homeRow(page, 'Exam'),

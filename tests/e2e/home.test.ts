@@ -105,6 +105,51 @@ test.describe('home screen', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('its icon buttons draw their icons, and show keyboard focus and a press as the toolkit does', async ({
+    context,
+  }, testInfo) => {
+    const language = languageOf(testInfo);
+    const w = words[language];
+    const { page } = await openHome(context, sample, { themeMode: 1 });
+    const menu = page.getByRole('button', { name: language === 'zh' ? '打开导航菜单' : 'Open navigation menu' });
+    const add = page.getByRole('button', { name: w.add });
+    for (const button of [menu, page.getByRole('button', { name: w.sort }), add]) {
+      const icon = await button.evaluate((element) => {
+        const color = getComputedStyle(element).color;
+        const svg = element.querySelector('svg')!;
+        const own = element.getBoundingClientRect();
+        const box = svg.getBoundingClientRect();
+        // A stroked path of the icon set is outlined 32 units wide and not filled; any other is filled.
+        const drawn = [...svg.querySelectorAll('path')].every((path) => {
+          const { fill, stroke, strokeWidth } = getComputedStyle(path);
+          return path.classList.contains('ionicon-fill-none')
+            ? fill === 'none' && stroke === color && strokeWidth === '32px'
+            : fill === color;
+        });
+        const centred =
+          Math.abs(box.x + box.width / 2 - (own.x + own.width / 2)) < 0.5 &&
+          Math.abs(box.y + box.height / 2 - (own.y + own.height / 2)) < 0.5;
+        return { size: [box.width, box.height], centred, drawn };
+      });
+      expect(icon).toEqual({ size: [24, 24], centred: true, drawn: true });
+    }
+    expect(await style(menu, 'color')).toBe(rgb(VoColors.white));
+    expect(await style(add, 'background-color')).toBe(rgb(VoColors.mainColor));
+
+    await page.keyboard.press('Tab');
+    await expect(menu).toBeFocused();
+    await expect(menu).toHaveClass(/\bion-focused\b/);
+    expect(await menu.evaluate((element) => getComputedStyle(element, '::after').opacity)).toBe('0.12');
+
+    const box = (await add.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(add).toHaveClass(/\bion-activated\b/);
+    await expect(add.locator('.ripple-effect')).toHaveCount(1);
+    await page.mouse.up();
+    await expect(page).toHaveURL(/\/edit$/);
+  });
+
   test('the add button opens the add form, and home reloads when it closes', async ({ context }) => {
     const { page } = await openHome(context, sample);
     await page.locator('.home-add').click();
@@ -267,7 +312,7 @@ test.describe('drawer and dark mode', () => {
     // Tapped from the first frame the button is laid out in, while no drawer has been built yet.
     await context.addInitScript(() => {
       const tapFirst = () => {
-        const button = document.querySelector<HTMLElement>('.home-app-bar ion-menu-button');
+        const button = document.querySelector<HTMLElement>('.home-app-bar .home-menu-button');
         if (button && button.getBoundingClientRect().height > 0) {
           (window as unknown as { tappedBeforeDrawer: boolean }).tappedBeforeDrawer = !document.querySelector('ion-menu');
           button.click();

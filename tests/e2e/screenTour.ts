@@ -74,7 +74,7 @@ export async function tourHome(tour: Tour): Promise<void> {
   await expectShown(homePage(page).locator('.home-top-day'));
   await stop(tour, page, 'home');
 
-  await homePage(page).locator('ion-menu-button').click();
+  await homePage(page).locator('.home-menu-button').click();
   await expect(page.locator('.home-drawer')).toHaveClass(/show-menu/);
   await expectShown(page.locator('.home-drawer-header'));
   await stop(tour, page, 'home drawer');

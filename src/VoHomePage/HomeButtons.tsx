@@ -1,0 +1,60 @@
+import { IonRippleEffect } from '@ionic/react';
+import type { MouseEventHandler } from 'react';
+import { PlainIcon } from '../Utils/PlainIcon';
+import { useAfterFirstPaint } from '../Utils/useAfterFirstPaint';
+import './HomeButtons.css';
+
+// Home's buttons are plain buttons drawn as the toolkit's are, not the toolkit's own elements: the
+// router shows home only once every toolkit element in it has been built, and each one in its first
+// frame holds that back. The toolkit still gives them its press and keyboard-focus states (through
+// the classes below) and its ripple, which is added just after that frame.
+
+/** The toolkit's ripple on a press, from just after the first frame. */
+function RippleAfterFirstFrame({ type }: { type?: 'bounded' | 'unbounded' }) {
+  const painted = useAfterFirstPaint();
+  return painted ? <IonRippleEffect type={type} /> : null;
+}
+
+interface IconButtonProps {
+  icon: string;
+  /** Where in a toolbar the button goes. */
+  slot?: 'start' | 'end';
+  label: string;
+  title?: string;
+  className?: string;
+  onClick: MouseEventHandler<HTMLButtonElement>;
+}
+
+/** A round icon button of an app bar, as the toolkit draws a clear one there. */
+export function BarButton({ icon, slot, label, title, className = '', onClick }: IconButtonProps) {
+  return (
+    <button
+      type="button"
+      slot={slot}
+      className={`vo-bar-button ion-activatable ion-focusable ${className}`}
+      aria-label={label}
+      title={title}
+      onClick={onClick}
+    >
+      <PlainIcon icon={icon} />
+      <RippleAfterFirstFrame type="unbounded" />
+    </button>
+  );
+}
+
+/** The floating action button, at the content's bottom end corner as the toolkit places it. */
+export function FloatingButton({ icon, label, className = '', onClick }: IconButtonProps) {
+  return (
+    <div slot="fixed" className="vo-floating-corner">
+      <button
+        type="button"
+        className={`vo-floating-button ion-activatable ion-focusable ${className}`}
+        aria-label={label}
+        onClick={onClick}
+      >
+        <PlainIcon icon={icon} />
+        <RippleAfterFirstFrame />
+      </button>
+    </div>
+  );
+}
