@@ -1,8 +1,10 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { memo } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { isPageable, monthOf, yearMonthText, yearOf, type MonthIndex } from './calendarMonth';
+import { PlainIcon } from '../Utils/PlainIcon';
+import { RippleAfterFirstFrame } from '../Utils/RippleAfterFirstFrame';
+import { toolkitButtonLook } from '../Utils/toolkitButtonLook';
 import { useStableCallback } from '../Utils/useStableCallback';
 import './Calendar.css';
 
@@ -15,6 +17,7 @@ interface Props {
 }
 
 // The buttons are memoised apart from the title: a page turn then redraws only the title text.
+// They are plain buttons drawn as the toolkit's, so that a screen with a calendar shows sooner.
 
 const PageButtons = memo(function PageButtons(props: { canPrevious: boolean; canNext: boolean; onPage(step: 1 | -1): void }) {
   const loc = useLocalization();
@@ -27,7 +30,7 @@ const PageButtons = memo(function PageButtons(props: { canPrevious: boolean; can
         disabled={!props.canPrevious}
         onClick={() => props.onPage(-1)}
       >
-        <IonIcon icon={chevronBack} aria-hidden="true" />
+        <PlainIcon icon={chevronBack} />
       </button>
       <button
         type="button"
@@ -36,7 +39,7 @@ const PageButtons = memo(function PageButtons(props: { canPrevious: boolean; can
         disabled={!props.canNext}
         onClick={() => props.onPage(1)}
       >
-        <IonIcon icon={chevronForward} aria-hidden="true" />
+        <PlainIcon icon={chevronForward} />
       </button>
     </>
   );
@@ -44,9 +47,10 @@ const PageButtons = memo(function PageButtons(props: { canPrevious: boolean; can
 
 const ConfirmButton = memo(function ConfirmButton(props: { text: string; onConfirm(): void }) {
   return (
-    <IonButton fill="clear" className="vo-calendar-header-confirm" onClick={props.onConfirm}>
+    <button type="button" className={`${toolkitButtonLook} vo-calendar-header-confirm`} onClick={props.onConfirm}>
       {props.text}
-    </IonButton>
+      <RippleAfterFirstFrame />
+    </button>
   );
 });
 

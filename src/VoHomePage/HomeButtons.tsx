@@ -1,19 +1,12 @@
-import { IonRippleEffect } from '@ionic/react';
 import type { MouseEventHandler } from 'react';
 import { PlainIcon } from '../Utils/PlainIcon';
-import { useAfterFirstPaint } from '../Utils/useAfterFirstPaint';
+import { RippleAfterFirstFrame } from '../Utils/RippleAfterFirstFrame';
+import { toolkitButtonLook } from '../Utils/toolkitButtonLook';
 import './HomeButtons.css';
 
 // Home's buttons are plain buttons drawn as the toolkit's are, not the toolkit's own elements: the
 // router shows home only once every toolkit element in it has been built, and each one in its first
-// frame holds that back. The toolkit still gives them its press and keyboard-focus states (through
-// the classes below) and its ripple, which is added just after that frame.
-
-/** The toolkit's ripple on a press, from just after the first frame. */
-function RippleAfterFirstFrame({ type }: { type?: 'bounded' | 'unbounded' }) {
-  const painted = useAfterFirstPaint();
-  return painted ? <IonRippleEffect type={type} /> : null;
-}
+// frame holds that back. The toolkit still gives them its press and keyboard-focus states and its ripple.
 
 interface IconButtonProps {
   icon: string;
@@ -31,7 +24,7 @@ export function BarButton({ icon, slot, label, title, className = '', onClick }:
     <button
       type="button"
       slot={slot}
-      className={`vo-bar-button ion-activatable ion-focusable ${className}`}
+      className={`${toolkitButtonLook} vo-bar-button ${className}`}
       aria-label={label}
       title={title}
       onClick={onClick}
@@ -48,7 +41,7 @@ export function FloatingButton({ icon, label, className = '', onClick }: IconBut
     <div slot="fixed" className="vo-floating-corner">
       <button
         type="button"
-        className={`vo-floating-button ion-activatable ion-focusable ${className}`}
+        className={`${toolkitButtonLook} vo-floating-button ${className}`}
         aria-label={label}
         onClick={onClick}
       >
