@@ -106,6 +106,35 @@ test.describe('the first-run view', () => {
     });
   }
 
+  test('the lunar switch tapped in the very first frame stays on, and still answers taps after', async ({
+    context,
+  }, testInfo) => {
+    const t = textsFor(testInfo);
+    // Tapped from the first frame the switch is laid out in, before the toolkit's own toggle is built.
+    await context.addInitScript(() => {
+      const tapFirst = () => {
+        const button = document.querySelector<HTMLElement>('.vo-first-run [role="switch"]');
+        if (button && button.getBoundingClientRect().height > 0) {
+          (window as unknown as { tappedBeforeToggle: boolean }).tappedBeforeToggle = !document.querySelector('ion-toggle');
+          button.click();
+          return;
+        }
+        requestAnimationFrame(tapFirst);
+      };
+      requestAnimationFrame(tapFirst);
+    });
+    const { page } = await openApp(context);
+    const view = await openFirstRun(page);
+    expect(await page.evaluate(() => (window as unknown as { tappedBeforeToggle?: boolean }).tappedBeforeToggle)).toBe(true);
+    const caption = view.locator('.vo-first-run-date');
+    await expect(view.locator('ion-toggle')).toHaveCount(1);
+    await expect(lunarSwitch(page, t)).toBeChecked();
+    await expect(caption).not.toHaveText(isoDate(today().getTime()));
+    await lunarSwitch(page, t).click();
+    await expect(lunarSwitch(page, t)).not.toBeChecked();
+    await expect(caption).toHaveText(isoDate(today().getTime()));
+  });
+
   test('the picker starts on its last confirmed pair, not on the month paged to', async ({ context }, testInfo) => {
     const t = textsFor(testInfo);
     const { page } = await openApp(context);

@@ -1,4 +1,4 @@
-import { IonContent, IonToggle } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { VoConstants } from '../../Model/VoConstants';
 import { useLocalization } from '../../Localization/LocalizationContext';
@@ -8,6 +8,7 @@ import { CalendarHeader } from '../../Calendar/CalendarHeader';
 import { localMidnightOf, monthIndexOf } from '../../Calendar/calendarMonth';
 import { MonthCalendar, type MonthCalendarHandle } from '../../Calendar/MonthCalendar';
 import { YearMonthPicker, type YearMonthChoice } from '../../Calendar/YearMonthPicker';
+import { ToggleAfterFirstFrame } from '../../Utils/ToggleAfterFirstFrame';
 import { useStableCallback } from '../../Utils/useStableCallback';
 import { confirmBirthday } from './confirmBirthday';
 import type { FirstRunViewProps } from './FirstRunFields';
@@ -67,11 +68,11 @@ export function FirstRunView({ fields, onFieldsChange, onConfirmed }: FirstRunVi
             <span className="vo-first-run-date">{dateCaption}</span>
             <span className="vo-first-run-spacer" />
             <span className="vo-first-run-lunar-label">{loc.lunarDate}</span>
-            <IonToggle
+            <ToggleAfterFirstFrame
               className="vo-first-run-lunar"
-              aria-label={loc.lunarDate}
+              label={loc.lunarDate}
               checked={fields.isLunar === Flag.On}
-              onIonChange={(e) => onFieldsChange({ isLunar: flagOf(e.detail.checked) })}
+              onChange={(checked) => onFieldsChange({ isLunar: flagOf(checked) })}
             />
           </div>
           <div className="vo-first-run-spacer" />
