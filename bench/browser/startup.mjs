@@ -3,7 +3,9 @@ import { serveFolders } from '../../tests/e2e/support/server.mjs';
 import { coldStart } from '../fixtures/coldStart.mjs';
 import { median } from './harness.mjs';
 
-const RUNS = 7; // after one warm-up start of each page
+// After one warm-up start of each page. The ratios are of medians: fewer starts let a slow spell of
+// the machine move them by a tenth from one run to the next.
+const RUNS = 11;
 const appDir = '.e2e-build/app';
 const blankDir = '.e2e-build/blank';
 const floorDir = '.e2e-build/home-floor';
