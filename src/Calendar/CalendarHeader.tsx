@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { isPageable, monthOf, yearMonthText, yearOf, type MonthIndex } from './calendarMonth';
 import { PlainIcon } from '../Utils/PlainIcon';
-import { RippleAfterFirstFrame } from '../Utils/RippleAfterFirstFrame';
 import { toolkitButtonLook } from '../Utils/toolkitButtonLook';
+import { useRippleOnFirstPress } from '../Utils/useRippleOnFirstPress';
 import { useStableCallback } from '../Utils/useStableCallback';
 import './Calendar.css';
 
@@ -46,10 +46,16 @@ const PageButtons = memo(function PageButtons(props: { canPrevious: boolean; can
 });
 
 const ConfirmButton = memo(function ConfirmButton(props: { text: string; onConfirm(): void }) {
+  const { ripple, onPointerDown } = useRippleOnFirstPress();
   return (
-    <button type="button" className={`${toolkitButtonLook} vo-calendar-header-confirm`} onClick={props.onConfirm}>
+    <button
+      type="button"
+      className={`${toolkitButtonLook} vo-calendar-header-confirm`}
+      onPointerDown={onPointerDown}
+      onClick={props.onConfirm}
+    >
       {props.text}
-      <RippleAfterFirstFrame />
+      {ripple}
     </button>
   );
 });

@@ -1,7 +1,7 @@
 import type { MouseEventHandler } from 'react';
 import { PlainIcon } from '../Utils/PlainIcon';
-import { RippleAfterFirstFrame } from '../Utils/RippleAfterFirstFrame';
 import { toolkitButtonLook } from '../Utils/toolkitButtonLook';
+import { useRippleOnFirstPress } from '../Utils/useRippleOnFirstPress';
 import './HomeButtons.css';
 
 // Home's buttons are plain buttons drawn as the toolkit's are, not the toolkit's own elements: the
@@ -20,6 +20,7 @@ interface IconButtonProps {
 
 /** A round icon button of an app bar, as the toolkit draws a clear one there. */
 export function BarButton({ icon, slot, label, title, className = '', onClick }: IconButtonProps) {
+  const { ripple, onPointerDown } = useRippleOnFirstPress('unbounded');
   return (
     <button
       type="button"
@@ -27,26 +28,29 @@ export function BarButton({ icon, slot, label, title, className = '', onClick }:
       className={`${toolkitButtonLook} vo-bar-button ${className}`}
       aria-label={label}
       title={title}
+      onPointerDown={onPointerDown}
       onClick={onClick}
     >
       <PlainIcon icon={icon} />
-      <RippleAfterFirstFrame type="unbounded" />
+      {ripple}
     </button>
   );
 }
 
 /** The floating action button, at the content's bottom end corner as the toolkit places it. */
 export function FloatingButton({ icon, label, className = '', onClick }: IconButtonProps) {
+  const { ripple, onPointerDown } = useRippleOnFirstPress();
   return (
     <div slot="fixed" className="vo-floating-corner">
       <button
         type="button"
         className={`${toolkitButtonLook} vo-floating-button ${className}`}
         aria-label={label}
+        onPointerDown={onPointerDown}
         onClick={onClick}
       >
         <PlainIcon icon={icon} />
-        <RippleAfterFirstFrame />
+        {ripple}
       </button>
     </div>
   );
