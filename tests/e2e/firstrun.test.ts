@@ -3,6 +3,7 @@ import { VoColors } from '../../src/Const/VoColors';
 import { cell, expectPickerAt, isoDate, jumpTo, picker, rgb, shownMonth, swipe, title } from './calendarSteps';
 import { textsFor, type Texts } from './editSteps';
 import { daysFromToday, localMidnight, openApp, readStore } from './support/app';
+import { tapInFirstFrame } from './support/firstFrameTap';
 import { expectShown } from './support/shown';
 
 // Read at each use rather than when the file loads: a run may cross midnight in between.
@@ -111,21 +112,10 @@ test.describe('the first-run view', () => {
   }, testInfo) => {
     const t = textsFor(testInfo);
     // Tapped from the first frame the switch is laid out in, before the toolkit's own toggle is built.
-    await context.addInitScript(() => {
-      const tapFirst = () => {
-        const button = document.querySelector<HTMLElement>('.vo-first-run [role="switch"]');
-        if (button && button.getBoundingClientRect().height > 0) {
-          (window as unknown as { tappedBeforeToggle: boolean }).tappedBeforeToggle = !document.querySelector('ion-toggle');
-          button.click();
-          return;
-        }
-        requestAnimationFrame(tapFirst);
-      };
-      requestAnimationFrame(tapFirst);
-    });
+    const tappedBeforeToggle = await tapInFirstFrame(context, '.vo-first-run [role="switch"]', 'ion-toggle');
     const { page } = await openApp(context);
     const view = await openFirstRun(page);
-    expect(await page.evaluate(() => (window as unknown as { tappedBeforeToggle?: boolean }).tappedBeforeToggle)).toBe(true);
+    expect(await tappedBeforeToggle(page)).toBe(true);
     const caption = view.locator('.vo-first-run-date');
     await expect(view.locator('ion-toggle')).toHaveCount(1);
     await expect(lunarSwitch(page, t)).toBeChecked();

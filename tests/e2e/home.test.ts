@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { VoColors } from '../../src/Const/VoColors';
 import { daysFromToday, localMidnight, openApp, readStore, seed, type SeedDay } from './support/app';
+import { tapInFirstFrame } from './support/firstFrameTap';
 import { expectShown } from './support/shown';
 import { languageOf, openHome, rgb, row, style, words, ymd } from './homeScreen';
 
@@ -310,23 +311,10 @@ test.describe('drawer and dark mode', () => {
 
   test('a tap on the drawer button in the very first frame opens the drawer', async ({ context }, testInfo) => {
     // Tapped from the first frame the button is laid out in, while no drawer has been built yet.
-    await context.addInitScript(() => {
-      const tapFirst = () => {
-        const button = document.querySelector<HTMLElement>('.home-app-bar .home-menu-button');
-        if (button && button.getBoundingClientRect().height > 0) {
-          (window as unknown as { tappedBeforeDrawer: boolean }).tappedBeforeDrawer = !document.querySelector('ion-menu');
-          button.click();
-          return;
-        }
-        requestAnimationFrame(tapFirst);
-      };
-      requestAnimationFrame(tapFirst);
-    });
+    const tappedBeforeDrawer = await tapInFirstFrame(context, '.home-app-bar .home-menu-button', 'ion-menu');
     await seed(context, { days: [{ title: 'Trip', timestamp: daysFromToday(5) }] });
     const { page } = await openApp(context);
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { tappedBeforeDrawer?: boolean }).tappedBeforeDrawer))
-      .toBe(true);
+    await expect.poll(() => tappedBeforeDrawer(page)).toBe(true);
     await expect(page.locator('.home-drawer')).toHaveClass(/show-menu/);
     await expectShown(page.locator('.home-drawer-header', { hasText: languageOf(testInfo) === 'zh' ? '岚页册' : 'Verrin' }));
   });
