@@ -1,4 +1,4 @@
-import { median } from './harness.mjs';
+import { median } from '../stats.mjs';
 
 const WARM_UP_PAGES = 5;
 // Single page turns vary by a few milliseconds with the machine; the median of this many agrees from run to run.

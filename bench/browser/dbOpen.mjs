@@ -1,4 +1,4 @@
-import { median } from './harness.mjs';
+import { median } from '../stats.mjs';
 
 /** Opening and creating the day database in the browser worker, in fresh contexts. */
 export default async function dbOpen(harness) {

@@ -1,4 +1,4 @@
-import { median } from './harness.mjs';
+import { median } from '../stats.mjs';
 
 const WARM_UP_RUNS = 1;
 const MEASURED_RUNS = 7;

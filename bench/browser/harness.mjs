@@ -37,9 +37,3 @@ export async function openHarness(port = Number(process.env.E2E_PORT ?? 4391)) {
     },
   };
 }
-
-export function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}

@@ -1,11 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { serveFolders } from '../../tests/e2e/support/server.mjs';
 import { coldStart } from '../fixtures/coldStart.mjs';
-import { median } from './harness.mjs';
+import { median, pairedRatio } from '../stats.mjs';
 
-// After one warm-up start of each page. The ratios are of medians: fewer starts let a slow spell of
-// the machine move them by a tenth from one run to the next.
-const RUNS = 11;
+// Rounds after one warm-up round. Each ratio is the median of its rounds' own ratios: ratios of
+// medians over eleven starts of each page gave 1.13 and 1.47 in two runs a minute apart.
+const ROUNDS = 21;
 const appDir = '.e2e-build/app';
 const blankDir = '.e2e-build/blank';
 const floorDir = '.e2e-build/home-floor';
@@ -17,8 +17,8 @@ const tenDays = (harness) =>
 /**
  * Cold start of the built app to its home main view with ten stored days, and with an empty store
  * to the first-run view with its calendar, against Ionic's blank React page built by the same
- * toolchain: time and JavaScript + wasm bytes, as ratios; the main thread's blocking time until
- * home shows; and the gzip size of the app's own code. Home is also set against its floor: the same
+ * toolchain: time, the main thread's blocking time until the page shows and JavaScript + wasm
+ * bytes, as ratios; and the gzip size of the app's own code. Home is also set against its floor: the same
  * first frame drawn by the toolkit alone, with no app code and no database.
  */
 export default async function startup(harness) {
@@ -59,41 +59,47 @@ export default async function startup(harness) {
   const startBlank = () => startPage(blankURL, blankDir, '.blank-ready');
   const startFloor = () => startPage(floorURL, floorDir, '.home-top-day');
 
-  const app = [];
-  const firstRun = [];
-  const blank = [];
-  const floor = [];
+  // Each round starts the blank page and the three set against it one after another, every other
+  // round in reverse, so that a slow spell hits a round's pages alike and no page always comes first.
+  const pages = [
+    ['blank', startBlank],
+    ['app', startApp],
+    ['firstRun', startFirstRun],
+    ['floor', startFloor],
+  ];
+  const startRound = async (round) => {
+    const starts = {};
+    for (const [name, start] of round % 2 ? [...pages].reverse() : pages) starts[name] = await start();
+    return starts;
+  };
+  const rounds = [];
   try {
-    await startApp();
-    await startFirstRun();
-    await startBlank();
-    await startFloor();
-    // Alternating, so that a slow spell of the machine hits all alike.
-    for (let run = 0; run < RUNS; run++) {
-      app.push(await startApp());
-      firstRun.push(await startFirstRun());
-      blank.push(await startBlank());
-      floor.push(await startFloor());
-    }
+    await startRound(0);
+    for (let round = 0; round < ROUNDS; round++) rounds.push(await startRound(round));
   } finally {
     await Promise.all([blankServer, floorServer].map((server) => new Promise((resolve) => server.close(resolve))));
   }
 
-  const ms = (runs) => median(runs.map((run) => run.ms));
-  const bytes = (runs) => median(runs.map((run) => run.bytes));
-  const blocking = (runs) => median(runs.map((run) => run.blockingMs));
+  /** One measure of one page, round by round. */
+  const of = (page, measure) => rounds.map((starts) => starts[page][measure]);
+  const ms = (page) => of(page, 'ms');
+  const blocking = (page) => of(page, 'blockingMs');
+  const bytes = (page) => median(of(page, 'bytes'));
+  // The ratios are the figures to judge (home and first run at most 1.3, blocking at most 1.1); the
+  // milliseconds are the machine's as much as the app's.
   return [
-    { name: 'startup-vs-blank-ratio', value: ms(app) / ms(blank), unit: 'x' },
-    { name: 'first-run-vs-blank-ratio', value: ms(firstRun) / ms(blank), unit: 'x' },
-    { name: 'startup-app-ms', value: ms(app), unit: 'ms' },
-    { name: 'first-run-app-ms', value: ms(firstRun), unit: 'ms' },
-    { name: 'startup-blank-ms', value: ms(blank), unit: 'ms' },
-    { name: 'startup-floor-vs-blank-ratio', value: ms(floor) / ms(blank), unit: 'x' },
-    { name: 'startup-vs-floor-ratio', value: ms(app) / ms(floor), unit: 'x' },
-    { name: 'startup-blocking-ms', value: blocking(app), unit: 'ms' },
-    { name: 'startup-blank-blocking-ms', value: blocking(blank), unit: 'ms' },
-    { name: 'startup-floor-blocking-ms', value: blocking(floor), unit: 'ms' },
-    { name: 'startup-bytes-vs-blank-ratio', value: bytes(app) / bytes(blank), unit: 'x' },
+    ...pairedRatio('startup-vs-blank-ratio', ms('app'), ms('blank')),
+    ...pairedRatio('first-run-vs-blank-ratio', ms('firstRun'), ms('blank')),
+    ...pairedRatio('startup-blocking-vs-blank-ratio', blocking('app'), blocking('blank')),
+    { name: 'startup-app-ms', value: median(ms('app')), unit: 'ms' },
+    { name: 'first-run-app-ms', value: median(ms('firstRun')), unit: 'ms' },
+    { name: 'startup-blank-ms', value: median(ms('blank')), unit: 'ms' },
+    ...pairedRatio('startup-floor-vs-blank-ratio', ms('floor'), ms('blank')),
+    ...pairedRatio('startup-vs-floor-ratio', ms('app'), ms('floor')),
+    { name: 'startup-blocking-ms', value: median(blocking('app')), unit: 'ms' },
+    { name: 'startup-blank-blocking-ms', value: median(blocking('blank')), unit: 'ms' },
+    { name: 'startup-floor-blocking-ms', value: median(blocking('floor')), unit: 'ms' },
+    { name: 'startup-bytes-vs-blank-ratio', value: bytes('app') / bytes('blank'), unit: 'x' },
     { name: 'app-own-js-gzip-kb', value: ownCodeBytes / 1024, unit: 'kB' },
   ];
 }

@@ -1,4 +1,5 @@
 import { cellLunarCaption } from '../../src/Model/ChineseCalendar';
+import { median } from '../stats.mjs';
 
 const CELLS = 42;
 // Spread over the whole range of the calendars.
@@ -20,12 +21,6 @@ function timePage(year: number, month: number): number {
   const start = performance.now();
   for (const date of page) cellLunarCaption(date);
   return performance.now() - start;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 /**
