@@ -1,4 +1,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { median } from './harness.mjs';
 
 const WARM_UP_RUNS = 1;
@@ -23,7 +26,13 @@ async function dayFileOf(count) {
       for (let i = 1; i <= count; i++) {
         const reminder = i % 10 === 0 ? 1 + (i % 4) : 0;
         insert
-          .bind([i, `Restored day ${i}`, today + (((i * 37) % 4000) - 2000) * DAY_MS, i % 3 === 0 ? 'A comment' : '', i === 1 ? 1 : 0])
+          .bind([
+            i,
+            `Restored day ${i}`,
+            today + (((i * 37) % 4000) - 2000) * DAY_MS,
+            i % 3 === 0 ? 'A comment' : '',
+            i === 1 ? 1 : 0,
+          ])
           .bind(6, today - (count - i) * 1000)
           .bind(7, reminder)
           .bind(8, reminder ? i : -1)
@@ -33,7 +42,10 @@ async function dayFileOf(count) {
       }
       insert.finalize();
     });
-    return Buffer.from(sqlite3.capi.sqlite3_js_db_export(db));
+    // A file on disk: handed to the page as a real chosen file, not built in the page from its bytes.
+    const path = join(tmpdir(), `verrin-restore-bench-${process.pid}.db`);
+    await writeFile(path, sqlite3.capi.sqlite3_js_db_export(db));
+    return path;
   } finally {
     db.close();
   }
@@ -48,7 +60,7 @@ function recordLongTasks() {
 }
 
 /** One restore of the file through the drawer: the longest main-thread task and the time until the "Restored" toast. */
-async function restoreOnce(harness, file) {
+async function restoreOnce(harness, filePath) {
   const context = await harness.newContext();
   await harness.seed(context, { days: [{ title: 'Mine', timestamp: Date.now() }] });
   await context.addInitScript(recordLongTasks);
@@ -59,7 +71,7 @@ async function restoreOnce(harness, file) {
   const choosing = page.waitForEvent('filechooser');
   await page.locator('.home-drawer').getByRole('button', { name: 'Restore', exact: true }).click();
   const start = await page.evaluate(() => performance.now());
-  await (await choosing).setFiles({ name: 'days.db', mimeType: 'application/octet-stream', buffer: file });
+  await (await choosing).setFiles(filePath);
   const replace = page.locator('ion-alert').getByRole('button', { name: 'Replace', exact: true });
   await replace.waitFor({ timeout: 120_000 });
   const checkedAt = await page.evaluate(() => performance.now());
@@ -75,14 +87,18 @@ async function restoreOnce(harness, file) {
 
 /** Checking and restoring a file of 100,000 days: the page's longest task, and the time it takes. */
 export default async function restore(harness) {
-  const file = await dayFileOf(DAY_COUNT);
+  const filePath = await dayFileOf(DAY_COUNT);
   const longest = [];
   const totals = [];
-  for (let run = 0; run < WARM_UP_RUNS + MEASURED_RUNS; run++) {
-    const result = await restoreOnce(harness, file);
-    if (run < WARM_UP_RUNS) continue;
-    longest.push(result.longest);
-    totals.push(result.totalMs);
+  try {
+    for (let run = 0; run < WARM_UP_RUNS + MEASURED_RUNS; run++) {
+      const result = await restoreOnce(harness, filePath);
+      if (run < WARM_UP_RUNS) continue;
+      longest.push(result.longest);
+      totals.push(result.totalMs);
+    }
+  } finally {
+    await rm(filePath, { force: true });
   }
   return [
     { name: 'restore-100k-longest-task-ms', value: median(longest), unit: 'ms' },

@@ -13,10 +13,14 @@ import { ringToSchedule } from '../VoDayEdit/saveDay';
  * the days came with too, so that none is handed out again while it may still be pending here.
  */
 async function withFreshReminderNumbers(days: readonly DayModel[]): Promise<DayModel[]> {
-  const rings = days.map((day) => ringToSchedule(initialEditFields(day)) !== undefined);
+  const rings = days.map((day) => (day.reminder ?? 0) > 0 && ringToSchedule(initialEditFields(day)) !== undefined);
   const highestKept = days.reduce((highest, day) => Math.max(highest, day.reminderId ?? -1), 0);
   let next = await VoPreference.takeLocalNotificationIds(rings.filter(Boolean).length, highestKept);
-  return days.map((day, i) => new DayModel({ ...day, reminderId: rings[i] ? next++ : -1 }));
+  return days.map((day, i) => {
+    const reminderId = rings[i] ? next++ : -1;
+    // Most days of a large file have no reminder: they are kept as they are, not copied.
+    return day.reminderId === reminderId ? day : new DayModel({ ...day, reminderId });
+  });
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { DayFileReading } from './dayFile';
 import type { DayFileAnswer } from './dayFileWorkerProtocol';
 import { daysOfRowList } from './dayRowList';
+import type { DayModel } from '../Model/DayModel';
 
 /**
  * `readDayFile` in a worker of its own, started for this one file and ended with it. The bytes are
@@ -8,10 +9,12 @@ import { daysOfRowList } from './dayRowList';
  */
 export function readDayFileOffThread(bytes: Uint8Array): Promise<DayFileReading> {
   const worker = new Worker(new URL('./dayFile.worker.ts', import.meta.url), { type: 'module' });
+  const days: DayModel[] = [];
   return new Promise<DayFileReading>((resolve, reject) => {
     worker.onmessage = (event: MessageEvent<DayFileAnswer>) => {
       const answer = event.data;
-      resolve(answer.ok ? { ok: true, days: daysOfRowList(answer.rows) } : answer);
+      if ('part' in answer) days.push(...daysOfRowList(answer.part));
+      else resolve(answer.ok ? { ok: true, days } : answer);
     };
     worker.onerror = (event: ErrorEvent) => {
       event.preventDefault();

@@ -3,7 +3,6 @@ import { replaceDays } from '../../../src/Backup/replaceDays';
 import { automaticBackupDays, automaticBackups } from '../../../src/DB/automaticBackups';
 import { maxDayFileBytes, readDayFile, type DayFileProblem } from '../../../src/DB/dayFile';
 import { DBHelper } from '../../../src/DB/VoDaysDB';
-import { ConnectionDatabase } from '../../../src/DB/sqlite/ConnectionDatabase';
 import { databaseFromBytes, loadSqlite } from '../../../src/DB/sqlite/inMemorySqlite';
 import type { NodeSqlDriver } from '../../support/NodeSqlDriver';
 import type { Row } from '../../../src/Platform/SqlDatabase';
@@ -390,7 +389,7 @@ describe('reminders around a restore', () => {
     const pending = await notifications.pending();
     expect(pending).toHaveLength(64);
     expect(pending.map((n) => n.title).sort()).toEqual(Array.from({ length: 64 }, (_, i) => `Day ${i}`).sort());
-    const numbers = (await DBHelper().days(2)).map((day) => day.reminderId);
+    const numbers = (await DBHelper().days(2)).map((day) => day.reminderId!);
     // Each day whose reminder is ahead keeps a number of its own, so that arming adds it once nearer ones have rung.
     expect(new Set(numbers).size).toBe(100);
     expect(Math.min(...numbers)).toBeGreaterThan(100);
