@@ -503,6 +503,24 @@ describe('undoing a restore', () => {
     expect((await automaticBackupDays(2)).map((day) => day.title)).toEqual(['Theirs']);
   });
 
+  it('keeps the backups an earlier release kept, beside the new ones', async () => {
+    await driver.putFile(
+      '/verrin_backups.db',
+      await fileMadeBy([
+        'CREATE TABLE backups(id INTEGER PRIMARY KEY AUTOINCREMENT, takenAt INTEGER, dayCount INTEGER, days TEXT)',
+        `INSERT INTO backups (takenAt, dayCount, days) VALUES (5, 1, '[{"id":1,"title":"Earlier","timestamp":1}]')`,
+        'PRAGMA user_version = 1',
+      ]),
+    );
+    await storeDays(1, 'Mine');
+    await restore(await fileMadeBy([...schemaAt(10), "INSERT INTO days (title, timestamp) VALUES ('Theirs', 1)"]));
+    expect((await automaticBackups()).map((backup) => [backup.id, backup.dayCount])).toEqual([
+      [2, 1],
+      [1, 1],
+    ]);
+    expect((await automaticBackupDays(1)).map((day) => day.title)).toEqual(['Earlier']);
+  });
+
   it.each([
     ['en', 2, localMs(2026, 3, 19, 5, 20), '2 days, before the restore of 19 Mar 05:20'],
     ['en', 1, localMs(2025, 12, 21, 17, 5), '1 day, before the restore of 21 Dec 2025 17:05'],
