@@ -1,7 +1,8 @@
 import { actionSheetController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { automaticBackupDays, automaticBackups, type AutomaticBackup } from '../DB/automaticBackups';
-import { maxDayFileBytes, readDayFile, type DayFileProblem, type DayFileReading } from '../DB/dayFile';
+import { maxDayFileBytes, type DayFileProblem, type DayFileReading } from '../DB/dayFile';
+import { readDayFileOffThread } from '../DB/readDayFileOffThread';
 import { DBHelper } from '../DB/VoDaysDB';
 import { fillIn } from '../Localization/fillIn';
 import type { StringKey } from '../Localization/strings';
@@ -12,7 +13,9 @@ import type { ChosenFile } from '../Platform/FileExchange';
 import { platform } from '../Platform/platform';
 import { VoAlertDialog } from '../Utils/VoAlertDialog';
 import { VoToast } from '../Utils/VoToast';
+import { automaticBackupLabel } from './automaticBackupLabel';
 import { dayCalendar } from './dayCalendar';
+import { progressLine } from './progressLine';
 import { replaceDays } from './replaceDays';
 
 const problemTexts: Record<DayFileProblem, StringKey> = {
@@ -28,11 +31,6 @@ const problemTexts: Record<DayFileProblem, StringKey> = {
 /** YYYY-MM-DD of a moment, on the local calendar. */
 function localDate(ms: number): string {
   return dayCaption({ timestamp: ms, repeat: 0, isLunar: 0 });
-}
-
-function localTime(ms: number): string {
-  const moment = new Date(ms);
-  return `${localDate(ms)} ${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}`;
 }
 
 /** The name of a file made today: verrin-YYYY-MM-DD with its extension. */
@@ -76,7 +74,7 @@ async function chooseSource(loc: VoLocalization, backups: AutomaticBackup[]): Pr
     buttons: [
       { text: loc.chooseFile, data: { kind: 'file' } },
       ...backups.map((backup) => ({
-        text: fillIn(loc.automaticBackup, { count: backup.dayCount, time: localTime(backup.takenAt) }),
+        text: automaticBackupLabel(loc, backup),
         data: { kind: 'backup', id: backup.id },
       })),
       { text: loc.cancel, role: 'cancel' },
@@ -87,7 +85,7 @@ async function chooseSource(loc: VoLocalization, backups: AutomaticBackup[]): Pr
   return data ?? null;
 }
 
-async function readChosen(file: ChosenFile): Promise<DayFileReading | 'unreadable'> {
+async function readChosen(loc: VoLocalization, file: ChosenFile): Promise<DayFileReading | 'unreadable'> {
   // Refused before reading: a file this large is no day store, and reading it would cost memory.
   if (file.size > maxDayFileBytes) return { ok: false, problem: 'tooLarge' };
   let bytes: Uint8Array;
@@ -96,7 +94,15 @@ async function readChosen(file: ChosenFile): Promise<DayFileReading | 'unreadabl
   } catch {
     return 'unreadable';
   }
-  return readDayFile(bytes);
+  const line = progressLine(loc.checkingFile);
+  try {
+    return await readDayFileOffThread(bytes);
+  } catch {
+    // The check itself broke down (its worker ran out of memory, say): the file is of no use as it is.
+    return 'unreadable';
+  } finally {
+    await line.close();
+  }
 }
 
 /** The days to restore, or null (with the problem told in one line) when there are none to use. */
@@ -104,7 +110,7 @@ async function daysFrom(loc: VoLocalization, source: Source): Promise<DayModel[]
   if (source.kind === 'backup') return automaticBackupDays(source.id);
   const file = await platform().files.choose();
   if (!file) return null;
-  const reading = await readChosen(file);
+  const reading = await readChosen(loc, file);
   if (reading === 'unreadable' || !reading.ok) {
     await VoToast.showCenterToast(reading === 'unreadable' ? loc.fileUnreadable : loc[problemTexts[reading.problem]]);
     return null;
@@ -132,12 +138,15 @@ export async function restoreDays(loc: VoLocalization, onReplaced: () => void): 
     (dialog) => {
       void (async () => {
         await dialog.close();
+        const line = progressLine(fillIn(loc.restoring, { percent: 0 }));
         try {
-          await replaceDays(days);
+          await replaceDays(days, (share) => line.tell(fillIn(loc.restoring, { percent: Math.floor(share * 100) })));
         } catch {
+          await line.close();
           await VoToast.showCenterToast(loc.restoreFailed);
           return;
         }
+        await line.close();
         onReplaced();
         await VoToast.showCenterToast(fillIn(loc.restored, { count: days.length }));
       })();

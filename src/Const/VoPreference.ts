@@ -51,6 +51,16 @@ export class VoPreference {
     return writeInt(LOCAL_NOTIFICATION_ID, value);
   }
 
+  /**
+   * Takes `count` numbers in a row, all above `above` as well as above every number handed out before,
+   * and resolves to the first; the counter stays past `above` even when `count` is 0. Not atomic, like the increment.
+   */
+  static async takeLocalNotificationIds(count: number, above: number): Promise<number> {
+    const first = Math.max(await VoPreference.getLocalNotificationId(), above) + 1;
+    await VoPreference.setLocalNotificationId(first + count - 1);
+    return first;
+  }
+
   /** Not atomic: callers wait for one increment before starting the next. */
   static async incrementLocalNotificationId(): Promise<number> {
     const next = (await VoPreference.getLocalNotificationId()) + 1;

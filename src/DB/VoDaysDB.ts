@@ -1,7 +1,10 @@
+import { SortOrder } from '../Model/Codes';
 import { DayModel } from '../Model/DayModel';
 import { platform } from '../Platform/platform';
-import { readDayRows, readTopDayRows } from './dayReads';
+import { readDayRows, readReminderDayRows, readTopDayRows } from './dayReads';
 import { dayDatabaseName, dayOpenOptions } from './daySchema';
+import { dayRowList } from './dayRowList';
+import { ExclusiveWork } from './exclusiveWork';
 import { mapToDayModel } from './mapToDayModel';
 import { googleDay, newYearDay } from './sampleDays';
 import type { SqlDatabase } from '../Platform/SqlDatabase';
@@ -11,7 +14,11 @@ function insertInto(db: SqlDatabase, day: DayModel): Promise<number> {
   return db.insert('days', day.id == null ? day.toMapWithoutId() : day.toMap(), 'replace');
 }
 
-/** The day store: one shared object holding the one day database, opened on first use and never closed. */
+/**
+ * The day store: one shared object holding the one day database, opened on first use and never closed.
+ * A replace of every day runs alone: what is asked of the store meanwhile waits until it has ended, so
+ * that no save lands inside its transaction and no read sees part of it.
+ */
 export class DayStore {
   static _instance: DayStore | undefined;
 
@@ -24,75 +31,90 @@ export class DayStore {
     return platform().sqlDriver.open(`/${name}`, dayOpenOptions);
   }
 
+  private readonly _work = new ExclusiveWork();
+
   private constructor(private readonly _database: Promise<SqlDatabase>) {}
 
-  async insertDay(day: DayModel): Promise<number> {
-    return insertInto(await this._database, day);
+  /** Runs beside the store's other work, but never during a replace of every day. */
+  private _shared<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    return this._work.shared(async () => work(await this._database));
+  }
+
+  insertDay(day: DayModel): Promise<number> {
+    return this._shared((db) => insertInto(db, day));
   }
 
   async updateDay(day: DayModel): Promise<void> {
-    await (await this._database).update('days', day.toMap(), 'id = ?', [day.id]);
+    await this._shared((db) => db.update('days', day.toMap(), 'id = ?', [day.id]));
   }
 
   async deleteDay(id: number): Promise<void> {
-    await (await this._database).delete('days', 'id = ?', [id]);
+    await this._shared((db) => db.delete('days', 'id = ?', [id]));
   }
 
   /** Leaves the pin only on `id`, whose row the caller has already written with isTop 1. */
   async updateTopState(id: number): Promise<void> {
-    await (await this._database).rawUpdate('UPDATE days SET isTop = 0 WHERE id != ?', [id]);
+    await this._shared((db) => db.rawUpdate('UPDATE days SET isTop = 0 WHERE id != ?', [id]));
   }
 
   /** The days in the order of a sort code; an unknown code orders like the default. */
-  async days(sortType: number): Promise<DayModel[]> {
-    return (await readDayRows(await this._database, sortType)).map(mapToDayModel);
+  days(sortType: number): Promise<DayModel[]> {
+    return this._shared(async (db) => (await readDayRows(db, sortType)).map(mapToDayModel));
+  }
+
+  /** The days with a reminder code and a notification number: the only ones that can ring. */
+  daysWithReminders(): Promise<DayModel[]> {
+    return this._shared(async (db) => (await readReminderDayRows(db)).map(mapToDayModel));
   }
 
   /** A copy of the whole day database as a real SQLite file: the same `days` table and user_version. */
-  async exportFile(): Promise<Uint8Array> {
-    return (await this._database).exportFile();
+  exportFile(): Promise<Uint8Array> {
+    return this._shared((db) => db.exportFile());
   }
 
   /**
-   * Puts these days, ids included, in place of every stored day, in one transaction: either all
-   * of them are stored or nothing changed.
+   * Puts these days, ids included, in place of every stored day, in one transaction: either all of
+   * them are stored or nothing changed (also when two of them share an id, which would leave fewer
+   * rows than days). Resolves to the days it replaced, read in the same turn, so that no save made
+   * in between is missed. `onProgress` hears the share written so far, 0 to 1.
    */
-  async replaceAllDays(days: readonly DayModel[]): Promise<void> {
-    const db = await this._database;
-    await db.execute('BEGIN IMMEDIATE');
-    try {
-      // One after another: the phone plugin does not keep calls issued together in their order.
-      await db.delete('days', '1', []);
-      for (const day of days) await insertInto(db, day);
-      await db.execute('COMMIT');
-    } catch (error) {
-      await db.execute('ROLLBACK').catch(() => undefined);
-      throw error;
-    }
+  replaceAllDays(days: readonly DayModel[], onProgress?: (share: number) => void): Promise<DayModel[]> {
+    return this._work.exclusively(async () => {
+      const db = await this._database;
+      const replaced = (await readDayRows(db, SortOrder.AddedAscending)).map(mapToDayModel);
+      await db.replaceAllRows('days', dayRowList(days), onProgress);
+      return replaced;
+    });
   }
 
   /**
    * The pinned day, else the first stored day; none on an empty table. Only reads: both rows are
    * asked for at once, so the answer comes in one round trip to the database.
    */
-  async storedTopDay(): Promise<DayModel | undefined> {
-    const [pinned, first] = await readTopDayRows(await this._database);
-    const top = pinned ?? first;
-    return top && mapToDayModel(top);
+  storedTopDay(): Promise<DayModel | undefined> {
+    return this._shared(readTopDay);
   }
 
   /** The pinned day, else the first stored day; on an empty table the two sample days are stored first. */
-  async topDay(): Promise<DayModel> {
-    const stored = await this.storedTopDay();
-    if (stored) return stored;
-    const db = await this._database;
-    // Google is issued first so it takes the lower id; statements run in issue order.
-    const googleInsert = insertInto(db, googleDay());
-    const newYear = newYearDay();
-    const [, id] = await Promise.all([googleInsert, insertInto(db, newYear)]);
-    // Returned with its row id, so that an edit of it updates the stored row.
-    return new DayModel({ ...newYear, id });
+  topDay(): Promise<DayModel> {
+    // One turn: a replace cannot come between finding the table empty and storing the samples.
+    return this._shared(async (db) => {
+      const stored = await readTopDay(db);
+      if (stored) return stored;
+      // Google is issued first so it takes the lower id; statements run in issue order.
+      const googleInsert = insertInto(db, googleDay());
+      const newYear = newYearDay();
+      const [, id] = await Promise.all([googleInsert, insertInto(db, newYear)]);
+      // Returned with its row id, so that an edit of it updates the stored row.
+      return new DayModel({ ...newYear, id });
+    });
   }
+}
+
+async function readTopDay(db: SqlDatabase): Promise<DayModel | undefined> {
+  const [pinned, first] = await readTopDayRows(db);
+  const top = pinned ?? first;
+  return top && mapToDayModel(top);
 }
 
 /** The shared day store; every call returns the same object. */

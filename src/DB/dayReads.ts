@@ -23,3 +23,8 @@ export async function readTopDayRows(db: SqlDatabase): Promise<[Row | undefined,
   ]);
   return [pinned, first];
 }
+
+/** The days that may have a reminder to ring (a reminder code and a number), in the default order. */
+export function readReminderDayRows(db: SqlDatabase): Promise<Row[]> {
+  return db.query('days', { where: 'reminder > 0 AND reminderId > 0', orderBy: orderBy[SortOrder.AddedAscending] });
+}

@@ -66,4 +66,10 @@ export class VoLocalNotificationManager {
     const { notifications } = platform();
     await Promise.all([notifications.cancel(id), notifications.removeDelivered(id)]);
   }
+
+  /** `cancelNotificationWithId` for many numbers; the pending ones are withdrawn in one call. */
+  static async cancelNotificationsWithIds(ids: readonly number[]): Promise<void> {
+    const { notifications } = platform();
+    await Promise.all([notifications.cancelMany(ids), ...ids.map((id) => notifications.removeDelivered(id))]);
+  }
 }

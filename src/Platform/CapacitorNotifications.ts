@@ -61,7 +61,12 @@ export class CapacitorNotificationService implements NotificationService {
   }
 
   async cancel(id: number): Promise<void> {
-    await LocalNotifications.cancel({ notifications: [{ id }] });
+    await this.cancelMany([id]);
+  }
+
+  async cancelMany(ids: readonly number[]): Promise<void> {
+    // The plugin refuses an empty list.
+    if (ids.length > 0) await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
   }
 
   async removeDelivered(id: number): Promise<void> {

@@ -22,6 +22,8 @@ export interface NotificationService {
   schedule(notification: ScheduledNotification): Promise<void>;
   /** Withdraws a notification that has not rung yet. */
   cancel(id: number): Promise<void>;
+  /** Withdraws these notifications that have not rung yet, in one call to the platform. */
+  cancelMany(ids: readonly number[]): Promise<void>;
   /** Takes a notification that has already rung off the notification shade. */
   removeDelivered(id: number): Promise<void>;
   pending(): Promise<ScheduledNotification[]>;

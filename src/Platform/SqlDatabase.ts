@@ -1,6 +1,12 @@
 export type SqlValue = string | number | null | Uint8Array;
 export type Row = Record<string, SqlValue>;
 
+/** Rows as one flat list of values, row after row, each row holding one value per column in this order. */
+export interface RowList {
+  columns: string[];
+  values: SqlValue[];
+}
+
 /** One open database. Statements run one at a time, in the order they were issued. */
 export interface SqlDatabase {
   execute(sql: string, args?: SqlValue[]): Promise<void>;
@@ -11,6 +17,12 @@ export interface SqlDatabase {
   update(table: string, values: Row, where: string, whereArgs: SqlValue[]): Promise<number>;
   delete(table: string, where: string, whereArgs: SqlValue[]): Promise<number>;
   rawUpdate(sql: string, args: SqlValue[]): Promise<number>;
+  /**
+   * Puts these rows in place of every row of the table, in one transaction, and fails with nothing
+   * changed when the table then holds another number of rows (rows sharing a key). `onProgress`
+   * hears the share written so far, 0 to 1.
+   */
+  replaceAllRows(table: string, rows: RowList, onProgress?: (share: number) => void): Promise<void>;
   /** A copy of the whole database file (a real SQLite file), made by SQLite between transactions. */
   exportFile(): Promise<Uint8Array>;
 }

@@ -77,18 +77,18 @@ function wakeUpAfter(nearest: ScheduledNotification | undefined): void {
 
 async function armNow(): Promise<void> {
   const service = platform().notifications;
-  const [days, pending] = await Promise.all([DBHelper().days(2), service.pending()]);
+  const [days, pending] = await Promise.all([DBHelper().daysWithReminders(), service.pending()]);
   const pendingById = new Map(pending.map((n) => [n.id, n]));
   const wanted = wantedNotifications(days, new Date(), service.repeatsOnItsOwn, new Set(pendingById.keys()));
-  const wantedIds = new Set(wanted.map((n) => n.id));
-  for (const held of pending) if (!wantedIds.has(held.id)) await service.cancel(held.id);
-  for (const notification of wanted) {
-    const held = pendingById.get(notification.id);
-    if (held && isHeldAsWanted(held, notification)) continue;
-    // Cancelled first: the browser's plugin would hold a second copy under the same number.
-    if (held) await service.cancel(notification.id);
-    await service.schedule(notification);
-  }
+  const wantedById = new Map(wanted.map((n) => [n.id, n]));
+  const kept = new Set(
+    pending.filter((held) => wantedById.has(held.id) && isHeldAsWanted(held, wantedById.get(held.id)!)).map((held) => held.id),
+  );
+  // What is no longer wanted, and what is held otherwise than wanted, goes in one call; the latter is
+  // withdrawn before it is scheduled again, or the browser's plugin would hold a second copy under its number.
+  const withdrawn = pending.filter((held) => !kept.has(held.id)).map((held) => held.id);
+  if (withdrawn.length > 0) await service.cancelMany(withdrawn);
+  for (const notification of wanted) if (!kept.has(notification.id)) await service.schedule(notification);
   wakeUpAfter(wanted[0]);
 }
 

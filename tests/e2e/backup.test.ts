@@ -3,7 +3,7 @@ import ICAL from 'ical.js';
 import { readFile } from 'node:fs/promises';
 import { databaseFromBytes, loadSqlite } from '../../src/DB/sqlite/inMemorySqlite';
 import type { Row } from '../../src/Platform/SqlDatabase';
-import { appFile, fileBytes } from './databaseFiles';
+import { appFile, fileBytes, oldDatabaseFile } from './databaseFiles';
 import { languageOf, row, ymd, type Language } from './homeScreen';
 import { daysFromToday, openApp, readStore, seed, type SeedDay } from './support/app';
 import { expectNotShown, expectShown } from './support/shown';
@@ -17,6 +17,7 @@ const texts = {
     cancel: 'Cancel',
     replace: 'Replace',
     restored: (count: number) => `Restored ${count} days`,
+    restoring: /^Restoring… \d+%$/,
     chooseFile: 'Choose a file',
     notSqlite: 'This file is not an SQLite database',
     noDays: 'This file holds no days table',
@@ -29,6 +30,7 @@ const texts = {
     cancel: '取消',
     replace: '替换',
     restored: (count: number) => `已恢复 ${count} 天`,
+    restoring: /^正在恢复… \d+%$/,
     chooseFile: '选择文件',
     notSqlite: '文件不是 SQLite 数据库',
     noDays: '文件中没有 days 表',
@@ -157,7 +159,8 @@ test.describe('backup, restore and calendar export', () => {
       await opened.page.screenshot({ path: `test-results/screens/backup-restored-home-${testInfo.project.name}.png` });
       expect(opened.consoleErrors).toEqual([]);
       await opened.page.close();
-      expect((await readStore(other)).days).toEqual(original);
+      // No reminder of these days will ring again here: none keeps a number.
+      expect((await readStore(other)).days).toEqual(original.map((day) => ({ ...day, reminderId: -1 })));
     } finally {
       await other.close();
     }
@@ -223,6 +226,26 @@ test.describe('backup, restore and calendar export', () => {
     await expect(row(theirs.page, 'Theirs')).toHaveCount(1);
     await theirs.page.close();
     expect((await readStore(context)).days.map((day) => day.title)).toEqual([...mine.map((day) => day.title), 'Theirs']);
+  });
+
+  test('a long file tells how far its restore has come', async ({ context }, testInfo) => {
+    const t = textsOf(testInfo);
+    const count = 40_000;
+    const many = await oldDatabaseFile(
+      10,
+      Array.from({ length: count }, (_, i) => ({ title: `Day ${i}`, timestamp: daysFromToday(i % 400), createTimestamp: i })),
+    );
+    const { page, consoleErrors } = await openHomeWith(context, [{ title: 'Mine', timestamp: daysFromToday(3) }]);
+    await openDrawer(page, t);
+    await restoreFrom(page, t, { name: 'many.db', buffer: Buffer.from(many) });
+    const dialog = page.locator('ion-alert');
+    await dialog.getByRole('button', { name: t.replace, exact: true }).click({ timeout: 30_000 });
+
+    await expectShown(page.locator('ion-toast').getByText(t.restoring), { timeout: 20_000 });
+    await page.screenshot({ path: `test-results/screens/backup-restoring-${testInfo.project.name}.png` });
+    await expectShown(page.getByText(t.restored(count), { exact: true }), { timeout: 60_000 });
+    await expect(row(page, 'Mine')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('export to calendar downloads one .ics file holding every day', async ({ context }, testInfo) => {

@@ -1,9 +1,7 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { exportDatabase } from '../../src/DB/sqlite/exportDatabase';
 import { databaseFromBytes, loadSqlite } from '../../src/DB/sqlite/inMemorySqlite';
 import { openWithSchema } from '../../src/DB/sqlite/openWithSchema';
-import { withRows } from '../../src/DB/sqlite/rowTable';
-import { runStatement } from '../../src/DB/sqlite/runStatement';
+import { localConnection } from '../../src/DB/sqlite/localConnection';
 import type { OpenOptions, SqlDatabase, SqlDriver } from '../../src/Platform/SqlDatabase';
 
 /**
@@ -21,14 +19,7 @@ export class NodeSqlDriver implements SqlDriver {
       file = new sqlite3.oo1.DB(':memory:');
       this.files.set(path, file);
     }
-    const db = file;
-    return openWithSchema(
-      {
-        run: async (sql, args) => withRows(runStatement(sqlite3, db, sql, args)),
-        exportFile: async () => exportDatabase(sqlite3, db),
-      },
-      options,
-    );
+    return openWithSchema(localConnection(sqlite3, file), options);
   }
 
   /** Replaces the file at path with a copy of these bytes; handles opened on the old one stop working. */
@@ -36,6 +27,13 @@ export class NodeSqlDriver implements SqlDriver {
     const db = databaseFromBytes(await loadSqlite(), bytes);
     this.files.get(path)?.close();
     this.files.set(path, db);
+  }
+
+  /** The database that stands for the file at path, for a test to reach into SQLite itself (a function, a trigger). */
+  rawDatabase(path: string): Database {
+    const db = this.files.get(path);
+    if (!db) throw new Error(`No database file at ${path}`);
+    return db;
   }
 
   /** A copy of the current bytes of the file at path. */

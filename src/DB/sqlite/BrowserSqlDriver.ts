@@ -5,7 +5,7 @@ import { withRows, type TableResult } from './rowTable';
 import type { OpenOptions, SqlDatabase, SqlDriver } from '../../Platform/SqlDatabase';
 import type { WorkerCall, WorkerNotice, WorkerRequest, WorkerResponse, WorkerResult } from './sqliteWorkerProtocol';
 
-type Call = { resolve(result: WorkerResult): void; reject(error: Error): void };
+type Call = { resolve(result: WorkerResult): void; reject(error: Error): void; onProgress?(share: number): void };
 
 /** The page's side of the database worker: numbered calls, answered in the order they were posted. */
 class SqliteWorkerClient {
@@ -17,7 +17,9 @@ class SqliteWorkerClient {
   constructor() {
     this.worker.onmessage = (event: MessageEvent<WorkerResponse | WorkerNotice>) => {
       if ('notice' in event.data) {
-        databaseState.set(event.data.notice === 'openElsewhere' ? 'openElsewhere' : 'opening');
+        const notice = event.data;
+        if (notice.notice === 'progress') this.pending.get(notice.id)?.onProgress?.(notice.share);
+        else databaseState.set(notice.notice === 'openElsewhere' ? 'openElsewhere' : 'opening');
         return;
       }
       const response = event.data;
@@ -35,11 +37,11 @@ class SqliteWorkerClient {
     };
   }
 
-  call(call: WorkerCall): Promise<WorkerResult> {
+  call(call: WorkerCall, onProgress?: (share: number) => void): Promise<WorkerResult> {
     if (this.broken) return Promise.reject(this.broken);
     const request: WorkerRequest = { ...call, id: this.nextId++ };
     return new Promise((resolve, reject) => {
-      this.pending.set(request.id, { resolve, reject });
+      this.pending.set(request.id, { resolve, reject, onProgress });
       this.worker.postMessage(request);
     });
   }
@@ -59,6 +61,9 @@ function openOnWorker(path: string, options: OpenOptions, readAhead?: (reads: Sq
   const { connection, reads } = withReadAhead({
     run: async (sql, args) => withRows((await worker.call({ kind: 'run', path, sql, args })) as TableResult),
     exportFile: async () => (await worker.call({ kind: 'export', path })) as Uint8Array,
+    replaceAllRows: async (table, rows, onProgress) => {
+      await worker.call({ kind: 'replaceAll', path, table, rows }, onProgress);
+    },
   });
   // The schema check is posted behind the open at once: the worker runs them in order, and a failed
   // open fails the check too, so the open's own error is the one reported.

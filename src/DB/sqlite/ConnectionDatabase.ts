@@ -1,14 +1,8 @@
+import { identifier, replaceAllRowsThrough } from './replaceAllRows';
 import type { SqlConnection } from './SqlConnection';
-import type { Row, SqlDatabase, SqlValue } from '../../Platform/SqlDatabase';
+import type { Row, RowList, SqlDatabase, SqlValue } from '../../Platform/SqlDatabase';
 
-const identifierPattern = /^[A-Za-z_][A-Za-z0-9_]*$/;
 const conflictVerbs = { replace: 'INSERT OR REPLACE' } as const;
-
-/** Table and column names come from our own code; they are still checked and quoted, never trusted. */
-function identifier(name: string): string {
-  if (!identifierPattern.test(name)) throw new Error(`Not a valid SQL identifier: ${JSON.stringify(name)}`);
-  return `"${name}"`;
-}
 
 /** The access layer's statements built on a platform connection; values always travel as bound arguments. */
 export class ConnectionDatabase implements SqlDatabase {
@@ -60,6 +54,13 @@ export class ConnectionDatabase implements SqlDatabase {
 
   async rawUpdate(sql: string, args: SqlValue[]): Promise<number> {
     return (await this.connection.run(sql, args)).changes;
+  }
+
+  replaceAllRows(table: string, rows: RowList, onProgress?: (share: number) => void): Promise<void> {
+    // A connection that can do the whole replace in one request to its database does it so.
+    return this.connection.replaceAllRows
+      ? this.connection.replaceAllRows(table, rows, onProgress)
+      : replaceAllRowsThrough(this.connection, table, rows, onProgress);
   }
 
   exportFile(): Promise<Uint8Array> {

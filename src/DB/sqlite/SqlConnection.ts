@@ -1,4 +1,4 @@
-import type { Row, SqlValue } from '../../Platform/SqlDatabase';
+import type { Row, RowList, SqlValue } from '../../Platform/SqlDatabase';
 
 /** What one statement gave back: its rows, and for a write the rows it changed and the last row id. */
 export interface StatementResult {
@@ -12,4 +12,6 @@ export interface SqlConnection {
   run(sql: string, args: SqlValue[]): Promise<StatementResult>;
   /** A copy of the whole database file, made by SQLite between transactions. */
   exportFile(): Promise<Uint8Array>;
+  /** `SqlDatabase.replaceAllRows` in one request, where the database lives behind one (a worker). */
+  replaceAllRows?(table: string, rows: RowList, onProgress?: (share: number) => void): Promise<void>;
 }

@@ -1,6 +1,6 @@
 import { ConnectionDatabase } from './ConnectionDatabase';
 import type { SqlConnection, StatementResult } from './SqlConnection';
-import type { SqlDatabase, SqlValue } from '../../Platform/SqlDatabase';
+import type { RowList, SqlDatabase, SqlValue } from '../../Platform/SqlDatabase';
 
 const readOnly = /^\s*SELECT\b/i;
 
@@ -29,6 +29,7 @@ export function withReadAhead(connection: SqlConnection): { connection: SqlConne
     exportFile: () => Promise.reject(new Error('Only reads can be asked for ahead')),
   };
 
+  const replaceAllRows = connection.replaceAllRows?.bind(connection);
   const taking: SqlConnection = {
     run(sql, args) {
       // Once the answers are taken or dropped, statements go straight through (a restore's many inserts).
@@ -43,6 +44,12 @@ export function withReadAhead(connection: SqlConnection): { connection: SqlConne
       return connection.run(sql, args);
     },
     exportFile: () => connection.exportFile(),
+    ...(replaceAllRows && {
+      replaceAllRows(table: string, rows: RowList, onProgress?: (share: number) => void) {
+        answers.clear();
+        return replaceAllRows(table, rows, onProgress);
+      },
+    }),
   };
 
   return { connection: taking, reads: new ConnectionDatabase(asking) };

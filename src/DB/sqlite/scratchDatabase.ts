@@ -1,7 +1,5 @@
 import { ConnectionDatabase } from './ConnectionDatabase';
-import { exportDatabase } from './exportDatabase';
-import { withRows } from './rowTable';
-import { runStatement } from './runStatement';
+import { localConnection } from './localConnection';
 import type { SqlDatabase } from '../../Platform/SqlDatabase';
 
 export interface ScratchDatabase {
@@ -18,9 +16,6 @@ export async function openScratchDatabase(bytes?: Uint8Array): Promise<ScratchDa
   const { databaseFromBytes, loadSqlite } = await import('./inMemorySqlite');
   const sqlite3 = await loadSqlite();
   const raw = bytes ? databaseFromBytes(sqlite3, bytes) : new sqlite3.oo1.DB(':memory:');
-  const db = new ConnectionDatabase({
-    run: async (sql, args) => withRows(runStatement(sqlite3, raw, sql, args)),
-    exportFile: async () => exportDatabase(sqlite3, raw),
-  });
+  const db = new ConnectionDatabase(localConnection(sqlite3, raw));
   return { db, close: () => raw.close() };
 }

@@ -2,6 +2,8 @@ import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static 
 import { holdPoolLock } from './poolLock';
 import { runStatement } from './runStatement';
 import { exportDatabase } from './exportDatabase';
+import { localConnection } from './localConnection';
+import { replaceAllRowsThrough } from './replaceAllRows';
 import type { WorkerNotice, WorkerRequest, WorkerResponse, WorkerResult } from './sqliteWorkerProtocol';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -44,6 +46,17 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
   }
   if (!db) throw new Error(`Database ${request.path} is not open`);
   if (request.kind === 'export') return exportDatabase(sqlite3, db);
+  if (request.kind === 'replaceAll') {
+    // Every statement of the replace runs here, in this one request: nothing posted meanwhile comes between them.
+    let told = 0;
+    await replaceAllRowsThrough(localConnection(sqlite3, db), request.table, request.rows, (share) => {
+      // A notice at each hundredth is plenty for a progress line.
+      if (share - told < 0.01 && share < 1) return;
+      told = share;
+      notify({ notice: 'progress', id: request.id, share });
+    });
+    return null;
+  }
   return runStatement(sqlite3, db, request.sql, request.args);
 }
 

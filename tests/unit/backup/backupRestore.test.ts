@@ -3,7 +3,6 @@ import { replaceDays } from '../../../src/Backup/replaceDays';
 import { automaticBackupDays, automaticBackups } from '../../../src/DB/automaticBackups';
 import { maxDayFileBytes, readDayFile, type DayFileProblem } from '../../../src/DB/dayFile';
 import { DBHelper } from '../../../src/DB/VoDaysDB';
-import { ConnectionDatabase } from '../../../src/DB/sqlite/ConnectionDatabase';
 import { databaseFromBytes, loadSqlite } from '../../../src/DB/sqlite/inMemorySqlite';
 import type { NodeSqlDriver } from '../../support/NodeSqlDriver';
 import type { Row } from '../../../src/Platform/SqlDatabase';
@@ -11,7 +10,11 @@ import { VoPreference } from '../../../src/Const/VoPreference';
 import { VoSystemManager } from '../../../src/Manager/VoSystemManager';
 import { localMs } from '../model/dayFixture';
 import { dayDatabasePath, fileMadeBy, schemaAt } from '../db/dayStoreFixture';
-import { setNow, storedDay } from '../edit/editFixture';
+import { formWith, setNow, storedDay } from '../edit/editFixture';
+import { saveDay } from '../../../src/VoDayEdit/saveDay';
+import { deleteEditedDay } from '../../../src/VoDayEdit/deleteDay';
+import { automaticBackupLabel } from '../../../src/Backup/automaticBackupLabel';
+import { VoLocalization } from '../../../src/Localization/VoLocalization';
 import { installNodePlatform } from '../support/nodePlatform';
 import type { RecordingNotificationService } from '../support/RecordingNotificationService';
 
@@ -105,9 +108,10 @@ describe('back up, then restore on a fresh installation', () => {
     await storeDays(2, 'Sample');
     expect(await restore(backup)).toBe(hostileTitles.length - 1);
 
-    // Every reminder lies in the past and no day with one repeats, so no number changes: the rows
-    // are exactly the backed-up ones.
-    expect(await rowsOf(await driver.fileBytes(dayDatabasePath))).toEqual(original);
+    // Every reminder lies in the past and no day with one repeats, so none will ring: each stores -1,
+    // and the rows are otherwise exactly the backed-up ones. The counter is past the file's numbers.
+    expect(await rowsOf(await driver.fileBytes(dayDatabasePath))).toEqual(original.map((row) => ({ ...row, reminderId: -1 })));
+    expect(await VoPreference.getLocalNotificationId()).toBe(46);
     expect((await DBHelper().days(2)).map((day) => day.title)).toEqual(hostileTitles.filter((_, i) => i !== 2));
   });
 
@@ -248,7 +252,8 @@ describe('files of older and later versions', () => {
       isLunar: 0,
       repeat: 0,
     };
-    expect((await DBHelper().days(2)).map((day) => day.toMap())).toEqual([{ id: 1, ...defaults, ...row }]);
+    // A number from the file is no number of this installation: a day whose reminder never rings keeps none.
+    expect((await DBHelper().days(2)).map((day) => day.toMap())).toEqual([{ id: 1, ...defaults, ...row, reminderId: -1 }]);
   });
 
   it('a version-11 file with the twelve known columns and one more restores the twelve', async () => {
@@ -321,26 +326,22 @@ describe('reminders around a restore', () => {
         payload: 'local notification payload',
       },
     ]);
-    expect(notifications.calls).toContainEqual({ kind: 'cancel', id: 5 });
+    expect(notifications.calls).toContainEqual({ kind: 'cancelMany', ids: [5] });
     expect((await DBHelper().days(2)).map((day) => [day.title, day.reminderId])).toEqual([
       ['Ahead', 6],
-      ['Passed', 3],
+      ['Passed', -1],
       ['None', -1],
     ]);
   });
 
-  it('a failed write keeps the stored days and withdraws the reminders it had armed', async () => {
+  it('a failed write keeps the stored days, and arms, withdraws and keeps nothing', async () => {
     await DBHelper().insertDay(storedDay({ title: 'Mine', timestamp: localMs(2026, 6, 1), reminder: 1, reminderId: 5 }));
+    await DBHelper().days(2);
+    // A real failure inside the transaction, half way through the rows.
+    driver
+      .rawDatabase(dayDatabasePath)
+      .exec("CREATE TRIGGER refuse BEFORE INSERT ON days WHEN NEW.title = 'Broken' BEGIN SELECT RAISE(ABORT, 'disk full'); END");
     const before = await storedFileBytes();
-    const insert = ConnectionDatabase.prototype.insert;
-    vi.spyOn(ConnectionDatabase.prototype, 'insert').mockImplementation(function (
-      this: ConnectionDatabase,
-      table,
-      values,
-      conflict,
-    ) {
-      return values.title === 'Broken' ? Promise.reject(new Error('disk full')) : insert.call(this, table, values, conflict);
-    });
 
     await expect(
       replaceDays([
@@ -351,7 +352,108 @@ describe('reminders around a restore', () => {
 
     expect(await driver.fileBytes(dayDatabasePath)).toEqual(before);
     expect(await notifications.pending()).toEqual([]);
-    expect(notifications.calls.filter((call) => call.kind === 'cancel')).toEqual([{ kind: 'cancel', id: 1 }]);
+    expect(notifications.calls).toEqual([]);
+    expect(await automaticBackups()).toEqual([]);
+  });
+
+  it('a fresh installation hands out numbers past the restored ones, so deleting a restored day leaves a new one ringing', async () => {
+    const source = await fileMadeBy([
+      ...schemaAt(10),
+      `INSERT INTO days (id, title, timestamp, reminder, reminderId) VALUES (1, 'Past', ${localMs(2026, 3, 1)}, 1, 1)`,
+    ]);
+    await restore(source);
+    const [past] = await DBHelper().days(2);
+    expect(past!.reminderId).toBe(-1);
+
+    const added = await saveDay(formWith({ title: 'New', timestamp: localMs(2026, 4, 10), reminder: 1 }), undefined);
+    expect(added.kind).toBe('added');
+    const newDay = (await DBHelper().days(2)).find((day) => day.title === 'New')!;
+    expect(newDay.reminderId).toBe(2);
+    deleteEditedDay(past);
+    await DBHelper().days(2);
+
+    expect((await notifications.pending()).map((n) => [n.id, n.title])).toEqual([[2, 'New']]);
+  });
+
+  it('arms only the nearest 64 of many restored reminders, and withdraws the replaced ones in one call', async () => {
+    const ahead = (n: number) =>
+      fileMadeBy([
+        ...schemaAt(10),
+        ...Array.from(
+          { length: n },
+          (_, i) =>
+            `INSERT INTO days (id, title, timestamp, reminder, reminderId) VALUES (${i + 1}, 'Day ${i}', ${localMs(2026, 4, 1 + i)}, 1, ${i + 1})`,
+        ),
+      ]);
+    await restore(await ahead(100));
+    const pending = await notifications.pending();
+    expect(pending).toHaveLength(64);
+    expect(pending.map((n) => n.title).sort()).toEqual(Array.from({ length: 64 }, (_, i) => `Day ${i}`).sort());
+    const numbers = (await DBHelper().days(2)).map((day) => day.reminderId!);
+    // Each day whose reminder is ahead keeps a number of its own, so that arming adds it once nearer ones have rung.
+    expect(new Set(numbers).size).toBe(100);
+    expect(Math.min(...numbers)).toBeGreaterThan(100);
+
+    notifications.calls.length = 0;
+    await restore(await ahead(3));
+    expect(notifications.calls.filter((call) => call.kind === 'cancel')).toEqual([]);
+    const withdrawn = notifications.calls.flatMap((call) => (call.kind === 'cancelMany' ? [call.ids] : []));
+    expect(withdrawn).toHaveLength(1);
+    expect(withdrawn[0]!.sort((a, b) => a - b)).toEqual([...numbers].sort((a, b) => a - b));
+    expect(await notifications.pending()).toHaveLength(3);
+  });
+});
+
+describe('a restore runs alone', () => {
+  /** Runs `meanwhile` once, inside the replace's transaction, when the row titled `title` is written. */
+  function whenWritten(title: string, meanwhile: () => void) {
+    const db = driver.rawDatabase(dayDatabasePath);
+    db.createFunction('meanwhile', () => {
+      meanwhile();
+      return 0;
+    });
+    db.exec(`CREATE TRIGGER meanwhile AFTER INSERT ON days WHEN NEW.title = '${title}' BEGIN SELECT meanwhile(); END`);
+  }
+
+  it('a save and a read asked for during the replace wait for it: the save is kept, the read sees the whole new list', async () => {
+    await storeDays(2, 'Old');
+    const restored = Array.from({ length: 200 }, (_, i) =>
+      storedDay({ id: i + 1, title: `Restored ${i}`, timestamp: localMs(2026, 1, 1), createTimestamp: 2_000 + i }),
+    );
+    let savedMeanwhile: Promise<number> | undefined;
+    let readMeanwhile: Promise<string[]> | undefined;
+    whenWritten('Restored 50', () => {
+      savedMeanwhile = DBHelper().insertDay(storedDay({ title: 'Added meanwhile', createTimestamp: 9_000 }));
+      readMeanwhile = DBHelper()
+        .days(2)
+        .then((days) => days.map((day) => day.title!));
+    });
+
+    await replaceDays(restored);
+
+    expect(await savedMeanwhile).toBe(201);
+    const titles = [...restored.map((day) => day.title), 'Added meanwhile'];
+    expect(await readMeanwhile).toEqual(titles);
+    expect((await DBHelper().days(2)).map((day) => day.title)).toEqual(titles);
+    // The backup holds the days before the restore, not the one saved meanwhile.
+    expect((await automaticBackupDays((await automaticBackups())[0]!.id)).map((day) => day.title)).toEqual(['Old 0', 'Old 1']);
+  });
+
+  it('a read during a replace that fails sees the old list', async () => {
+    await storeDays(2, 'Old');
+    let readMeanwhile: Promise<string[]> | undefined;
+    whenWritten('New 1', () => {
+      readMeanwhile = DBHelper()
+        .days(2)
+        .then((days) => days.map((day) => day.title!));
+    });
+    // Two rows under one id leave one row fewer than days given: the replace must not commit.
+    const sameId = [storedDay({ id: 7, title: 'New 1' }), storedDay({ id: 7, title: 'New 2' })];
+    const before = await storedFileBytes();
+    await expect(replaceDays(sameId)).rejects.toThrow(/2 rows were given, but 1 are stored/);
+    expect(await readMeanwhile).toEqual(['Old 0', 'Old 1']);
+    expect(await driver.fileBytes(dayDatabasePath)).toEqual(before);
+    expect(await automaticBackups()).toEqual([]);
   });
 });
 
@@ -381,5 +483,50 @@ describe('undoing a restore', () => {
       [4, 2],
       [3, 2],
     ]);
+  });
+
+  it('keeps two backups of the same days, whatever their reminder numbers, as one entry', async () => {
+    await DBHelper().insertDay(storedDay({ title: 'Mine', timestamp: localMs(2026, 6, 1), reminder: 1, reminderId: 5 }));
+    const theirs = await fileMadeBy([...schemaAt(10), "INSERT INTO days (title, timestamp) VALUES ('Theirs', 1)"]);
+
+    await restore(theirs);
+    await replaceDays(await automaticBackupDays((await automaticBackups())[0]!.id));
+    // Mine is back under a new number; the second restore replaces the same days as the first.
+    expect((await DBHelper().days(2))[0]!.reminderId).not.toBe(5);
+    await restore(theirs);
+
+    expect((await automaticBackups()).map((backup) => [backup.id, backup.dayCount])).toEqual([
+      [3, 1],
+      [2, 1],
+    ]);
+    expect((await automaticBackupDays(3)).map((day) => day.title)).toEqual(['Mine']);
+    expect((await automaticBackupDays(2)).map((day) => day.title)).toEqual(['Theirs']);
+  });
+
+  it('keeps the backups an earlier release kept, beside the new ones', async () => {
+    await driver.putFile(
+      '/verrin_backups.db',
+      await fileMadeBy([
+        'CREATE TABLE backups(id INTEGER PRIMARY KEY AUTOINCREMENT, takenAt INTEGER, dayCount INTEGER, days TEXT)',
+        `INSERT INTO backups (takenAt, dayCount, days) VALUES (5, 1, '[{"id":1,"title":"Earlier","timestamp":1}]')`,
+        'PRAGMA user_version = 1',
+      ]),
+    );
+    await storeDays(1, 'Mine');
+    await restore(await fileMadeBy([...schemaAt(10), "INSERT INTO days (title, timestamp) VALUES ('Theirs', 1)"]));
+    expect((await automaticBackups()).map((backup) => [backup.id, backup.dayCount])).toEqual([
+      [2, 1],
+      [1, 1],
+    ]);
+    expect((await automaticBackupDays(1)).map((day) => day.title)).toEqual(['Earlier']);
+  });
+
+  it.each([
+    ['en', 2, localMs(2026, 3, 19, 5, 20), '2 days, before the restore of 19 Mar 05:20'],
+    ['en', 1, localMs(2025, 12, 21, 17, 5), '1 day, before the restore of 21 Dec 2025 17:05'],
+    ['zh', 2, localMs(2026, 3, 19, 5, 20), '3月19日 05:20 恢复前的 2 个日子'],
+    ['zh', 1, localMs(2025, 12, 21, 17, 5), '2025年12月21日 17:05 恢复前的 1 个日子'],
+  ] as const)('an entry in %s names its %i days and when they were kept', (language, dayCount, takenAt, label) => {
+    expect(automaticBackupLabel(VoLocalization.load(language), { id: 1, takenAt, dayCount })).toBe(label);
   });
 });

@@ -5,6 +5,7 @@ import { daySchemaStatements, dayOpenOptions } from '../../../src/DB/daySchema';
 import { loadSqlite } from '../../../src/DB/sqlite/inMemorySqlite';
 import { openWithSchema } from '../../../src/DB/sqlite/openWithSchema';
 import { withReadAhead } from '../../../src/DB/sqlite/readAhead';
+import { replaceAllRowsThrough } from '../../../src/DB/sqlite/replaceAllRows';
 import { withRows } from '../../../src/DB/sqlite/rowTable';
 import { runStatement } from '../../../src/DB/sqlite/runStatement';
 import type { SqlConnection } from '../../../src/DB/sqlite/SqlConnection';
@@ -18,13 +19,16 @@ let file: Database;
 let ran: string[];
 
 function fileConnection(): SqlConnection {
-  return {
+  const connection: SqlConnection = {
     run: async (sql, args) => {
       ran.push(sql);
       return withRows(runStatement(sqlite3, file, sql, args));
     },
     exportFile: async () => sqlite3.capi.sqlite3_js_db_export(file),
+    // As the database worker does it: the whole replace in one request.
+    replaceAllRows: (table, rows) => replaceAllRowsThrough(connection, table, rows),
   };
+  return connection;
 }
 
 /** A file at `version` with the columns of that version and two days (none on a new file). */
@@ -71,6 +75,14 @@ describe('reads asked for ahead', () => {
     expect(titles(await readDayRows(db, SortOrder.DateAscending))).toEqual(['Added', 'Early', 'Late']);
     await db.execute('UPDATE days SET isTop = 1 WHERE title = ?', ['Early']);
     expect((await readTopDayRows(db))[0]?.title).toBe('Early');
+  });
+
+  it('give way to a replace of every row issued before them', async () => {
+    makeFile(dayOpenOptions.version);
+    const db = await openAskingAhead();
+    await db.replaceAllRows('days', { columns: ['id', 'title', 'timestamp'], values: [1, 'Restored', 10] });
+    expect(titles(await readDayRows(db, SortOrder.DateAscending))).toEqual(['Restored']);
+    expect((await readTopDayRows(db))[1]?.title).toBe('Restored');
   });
 
   it('give way to the schema step of an older file: the rows read have its new column', async () => {

@@ -281,6 +281,23 @@ describe('arming the reminders of the stored days', () => {
     expect(await pendingRings()).toEqual([{ id: 4, title: 'Exam', at: at(2026, 3, 21) }]);
   });
 
+  it('withdraws everything no day wants, and every copy to be scheduled anew, in one call', async () => {
+    setNow(localMs(2026, 3, 20, 10));
+    for (let id = 1; id <= 300; id++) {
+      await notifications.schedule({ id, title: 'Gone', body: 'Today！', at: new Date(at(2026, 4, 1)), payload: '' });
+    }
+    // Held under its number with another title than its day's: it is withdrawn, then scheduled again.
+    await stored({ title: 'Kept', timestamp: localMs(2026, 4, 2), reminder: ON_THE_DAY, reminderId: 300 });
+    notifications.calls.length = 0;
+
+    await armReminders();
+
+    expect(notifications.calls.filter((call) => call.kind !== 'schedule')).toEqual([
+      { kind: 'cancelMany', ids: Array.from({ length: 300 }, (_, i) => i + 1) },
+    ]);
+    expect(await pendingRings()).toEqual([{ id: 300, title: 'Kept', at: at(2026, 4, 2) }]);
+  });
+
   it('saving a repeating day schedules its next ring, or on a phone its rule, under a new number', async () => {
     setNow(localMs(2026, 3, 20, 10));
     await saveDay(

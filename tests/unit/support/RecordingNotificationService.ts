@@ -1,11 +1,14 @@
 import type { NotificationService, ScheduledNotification } from '../../../src/Platform/Notifications';
 
-export type NotificationCall = { kind: 'schedule'; notification: ScheduledNotification } | { kind: 'cancel'; id: number };
+export type NotificationCall =
+  | { kind: 'schedule'; notification: ScheduledNotification }
+  | { kind: 'cancel'; id: number }
+  | { kind: 'cancelMany'; ids: number[] };
 
 /**
  * The notification platform of the Node tests: it keeps what is pending and what is shown as a
  * device would (a schedule under a pending number replaces it, a cancel or removal of an unknown
- * number does nothing), records every schedule and cancel in order, and counts the asks for permission.
+ * number does nothing), records every schedule and cancel (one call of many ids as one) in order, and counts the asks for permission.
  */
 export class RecordingNotificationService implements NotificationService {
   readonly calls: NotificationCall[] = [];
@@ -38,6 +41,11 @@ export class RecordingNotificationService implements NotificationService {
   async cancel(id: number): Promise<void> {
     this.calls.push({ kind: 'cancel', id });
     this.pendingById.delete(id);
+  }
+
+  async cancelMany(ids: readonly number[]): Promise<void> {
+    this.calls.push({ kind: 'cancelMany', ids: [...ids] });
+    for (const id of ids) this.pendingById.delete(id);
   }
 
   async removeDelivered(id: number): Promise<void> {
