@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readDayFile, type DayFileProblem } from '../../../src/DB/dayFile';
-const checkDay = (_: unknown): { ok: true } | { ok: false; problem: string } => ({ ok: true });
+import { checkDay } from '../../../src/DB/dayCheck';
 import { daySchemaStatements } from '../../../src/DB/daySchema';
 import { localMs } from '../model/dayFixture';
 import { fileMadeBy, schemaAt } from '../db/dayStoreFixture';
