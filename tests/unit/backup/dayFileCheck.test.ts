@@ -107,7 +107,10 @@ describe('known columns in another order', () => {
       10,
       "CREATE TABLE days(repeat INTEGER default 0, isLunar INTEGER default 0, title TEXT, reminderId INTEGER default -1, id INTEGER PRIMARY KEY AUTOINCREMENT, reminder INTEGER default 0, bgImage INTEGER default 0, comment TEXT default '', category INTEGER default 0, timestamp INTEGER, createTimestamp INTEGER default 0, isTop INTEGER default 0)",
     ],
-    [3, "CREATE TABLE days(timestamp INTEGER, isTop INTEGER default 0, comment TEXT default '', id INTEGER PRIMARY KEY AUTOINCREMENT, title TEXT)"],
+    [
+      3,
+      "CREATE TABLE days(timestamp INTEGER, isTop INTEGER default 0, comment TEXT default '', id INTEGER PRIMARY KEY AUTOINCREMENT, title TEXT)",
+    ],
   ])('a version-%i file restores, each value under its own column', async (version, create) => {
     const file = await fileMadeBy([
       create,
