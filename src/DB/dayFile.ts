@@ -10,9 +10,7 @@ export type DayFileProblem = 'tooLarge' | 'empty' | 'notSqlite' | 'damaged' | 'n
 /** What the user is told before replacing: the file was copied in WAL mode, whose last writes live in another file. */
 export type DayFileWarning = 'mayLackLastDays';
 
-export type DayFileReading =
-  | { ok: true; days: DayModel[]; warning?: DayFileWarning }
-  | { ok: false; problem: DayFileProblem };
+export type DayFileReading = { ok: true; days: DayModel[]; warning?: DayFileWarning } | { ok: false; problem: DayFileProblem };
 
 export const maxDayFileBytes = 50 * 1024 * 1024;
 

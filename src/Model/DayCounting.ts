@@ -8,10 +8,17 @@ export interface CountedDay {
   repeat: number;
 }
 
-// The first and last days with a four-digit year (0001-01-02 and 9999-12-31, UTC): their local dates, in any
-// zone, are still such days, and a year before or after them is still a date.
-const FIRST_DATED_MS = -62_135_510_400_000;
-const LAST_DATED_MS = 253_402_214_400_000;
+/** Local midnight of a date; unlike the Date constructor, years 0 to 99 are not read as 1900 to 1999. */
+function localMidnightOfYear(year: number, month: number, day: number): number {
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  return date.getTime();
+}
+
+// The first and last days with a four-digit year, on the local calendar: a year before or after them is still a date.
+const FIRST_DATED_MS = localMidnightOfYear(1, 1, 1);
+const LAST_DATED_MS = localMidnightOfYear(9999, 12, 31);
 
 /**
  * The moment a day is set to; a row without one reads as the epoch, as it always has. A moment past

@@ -92,6 +92,7 @@ describe('the calendar file', () => {
     const ics = dayCalendar([day], TODAY, 'Verrin');
     // Every line ends in CRLF; inside the lines only the tab of text remains (the line feed and carriage return of
     // the comment are the one line break of RFC 5545 text, written \n).
+    // eslint-disable-next-line no-control-regex -- the control characters are what is looked for
     expect(ics.split('\r\n').filter((line) => /[\u0000-\u0008\u000a-\u001f\u007f]/.test(line))).toEqual([]);
     expect(eventsOf(ics).map(({ summary, description }) => [summary, description])).toEqual([
       ['Bell nul esc[31m vt del', 'all \t\n\n end'],

@@ -52,11 +52,11 @@ describe('a stored moment past the years a date is written in', () => {
     ['9e15, monthly', 9e15, Repeat.Monthly, '下一个31日'],
     ['9e15, yearly', 9e15, Repeat.Yearly, '下一个12月31日'],
     ['9e15, weekly', 9e15, Repeat.Weekly, '下一个周五'],
-    ['−8.64e15, no repeat', -8.64e15, Repeat.None, /^0001-01-0[12]$/],
+    ['−8.64e15, no repeat', -8.64e15, Repeat.None, '0001-01-01'],
   ])('%s reads as the nearest such day, never NaN', (_, timestamp, repeat, caption) => {
     vi.setSystemTime(NOW);
     const day = dayWith({ timestamp, repeat });
-    expect(day.dayDetailString()).toMatch(caption);
+    expect(day.dayDetailString()).toBe(caption);
     expect(Number.isFinite(day.deltaDays())).toBe(true);
     expect(day.dayDetailString() + day.storedDateString()).not.toContain('NaN');
   });
