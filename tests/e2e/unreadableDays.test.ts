@@ -1,4 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { loadSqlite } from '../../src/DB/sqlite/inMemorySqlite';
+import { daySchemaStatements } from '../../src/DB/daySchema';
+import { fillIn } from '../../src/Localization/fillIn';
 import { title as calendarTitle } from './calendarSteps';
 import { backFromDetail, dateButton, openEditFromHome, textsFor } from './editSteps';
 import { openHome, row, ymd } from './homeScreen';
@@ -87,4 +90,40 @@ test.describe('a screen that fails to draw', () => {
     await row(page, 'Trip').click();
     await expectShown(page.locator('.detail-page:not(.ion-page-hidden)').getByText('Trip', { exact: true }));
   });
+});
+
+/** A version-10 day file holding two days, its header marking it as written in WAL mode. */
+async function walModeFile(): Promise<Buffer> {
+  const sqlite3 = await loadSqlite();
+  const db = new sqlite3.oo1.DB(':memory:');
+  try {
+    for (const statement of [...daySchemaStatements, 'PRAGMA user_version = 10']) db.exec(statement);
+    db.exec(`INSERT INTO days (title, timestamp) VALUES ('Saved', ${daysFromToday(3)}), ('Also', ${daysFromToday(4)})`);
+    const bytes = sqlite3.capi.sqlite3_js_db_export(db);
+    // The header's read and write versions: 2 marks a file in WAL mode, whose last writes live in its -wal file.
+    bytes.set([2, 2], 18);
+    return Buffer.from(bytes);
+  } finally {
+    db.close();
+  }
+}
+
+test('a file copied in WAL mode is offered for restore with the warning that the days saved last may be missing', async ({
+  context,
+}, testInfo) => {
+  const t = textsFor(testInfo);
+  await seed(context, { days: [{ title: 'Mine', timestamp: daysFromToday(5), isTop: 1 }] });
+  const { page } = await openApp(context);
+  await expectShown(page.locator('.home-top-day'), { timeout: 15_000 });
+  await page.getByRole('button', { name: testInfo.project.name === 'zh' ? '打开导航菜单' : 'Open navigation menu' }).click();
+  await expect(page.locator('.home-drawer')).toHaveClass(/show-menu/);
+
+  const choosing = page.waitForEvent('filechooser');
+  await page.locator('.home-drawer').getByRole('button', { name: t.restore, exact: true }).click();
+  await (await choosing).setFiles({ name: 'copied.db', mimeType: 'application/octet-stream', buffer: await walModeFile() });
+
+  const message = page.locator('ion-alert .alert-message');
+  await expectShown(message);
+  await expect(message).toHaveText(`${fillIn(t.restoreDetail, { count: 2, current: 1 })} ${t.fileMayLackLastDays}`);
+  await page.screenshot({ path: testInfo.outputPath('restore-of-wal-mode-file.png') });
 });
