@@ -136,7 +136,7 @@ export async function readDayFile(bytes: Uint8Array): Promise<DayFileReading> {
     const reading = await readScratch(scratch.db);
     return reading.ok && inWalMode ? { ...reading, warning: 'mayLackLastDays' } : reading;
   } catch (error) {
-    // A value mapToDayModel refuses, or an integer past what a number holds exactly.
+    // An integer past what a number holds exactly, which the reading of a row refuses.
     if (error instanceof TypeError || error instanceof RangeError) return { ok: false, problem: 'wrongType' };
     return { ok: false, problem: 'damaged' };
   } finally {

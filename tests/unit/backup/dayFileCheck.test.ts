@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readDayFile, type DayFileProblem } from '../../../src/DB/dayFile';
 import { checkDay } from '../../../src/DB/dayCheck';
 import { daySchemaStatements } from '../../../src/DB/daySchema';
+import { DayModel } from '../../../src/Model/DayModel';
 import { localMs } from '../model/dayFixture';
 import { fileMadeBy, schemaAt } from '../db/dayStoreFixture';
 
@@ -118,22 +119,9 @@ describe('known columns in another order', () => {
       `INSERT INTO days (id, title, timestamp, comment, isTop) VALUES (7, 'Moved', ${localMs(2026, 5, 1)}, 'note', 1)`,
     ]);
     const reading = await readDayFile(file);
-    expect(reading.ok && reading.days.map((day) => day.toMap())).toEqual([
-      {
-        id: 7,
-        title: 'Moved',
-        timestamp: localMs(2026, 5, 1),
-        comment: 'note',
-        isTop: 1,
-        createTimestamp: 0,
-        category: 0,
-        bgImage: 0,
-        reminder: 0,
-        reminderId: -1,
-        isLunar: 0,
-        repeat: 0,
-      },
-    ]);
+    // The columns the file lacks read as their defaults, which are a new day's values.
+    const moved = DayModel.create({ id: 7, title: 'Moved', timestamp: localMs(2026, 5, 1), comment: 'note', isTop: 1 });
+    expect(reading.ok && reading.days.map((day) => day.toMap())).toEqual([moved.toMap()]);
   });
 
   it('a table of version 3 with one column of version 4 matches no version', async () => {
