@@ -7,6 +7,7 @@ import { parseLocaleTag, resolveLanguage } from './Localization/resolveLocale';
 import { VoLocalization } from './Localization/VoLocalization';
 import { VoSystemManager } from './Manager/VoSystemManager';
 import { NavigatorBinder } from './Navigation/NavigatorBinder';
+import { RenderFailureBoundary } from './RenderFailureBoundary';
 import { HomePage } from './VoHomePage/HomePage';
 
 import { DetailPage, EditPage } from './lazyScreens';
@@ -49,28 +50,30 @@ export function MyApp({ onCommitted }: { onCommitted?: () => void }) {
   return (
     <LocalizationContext.Provider value={localization}>
       <IonApp>
-        <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-          <NavigatorBinder />
-          <IonRouterOutlet>
-            <Route path="/" element={<HomePage />} />
-            <Route
-              path="/detail"
-              element={
-                <Suspense>
-                  <DetailPage />
-                </Suspense>
-              }
-            />
-            <Route
-              path="/edit"
-              element={
-                <Suspense>
-                  <EditPage />
-                </Suspense>
-              }
-            />
-          </IonRouterOutlet>
-        </IonReactRouter>
+        <RenderFailureBoundary>
+          <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+            <NavigatorBinder />
+            <IonRouterOutlet>
+              <Route path="/" element={<HomePage />} />
+              <Route
+                path="/detail"
+                element={
+                  <Suspense>
+                    <DetailPage />
+                  </Suspense>
+                }
+              />
+              <Route
+                path="/edit"
+                element={
+                  <Suspense>
+                    <EditPage />
+                  </Suspense>
+                }
+              />
+            </IonRouterOutlet>
+          </IonReactRouter>
+        </RenderFailureBoundary>
       </IonApp>
     </LocalizationContext.Provider>
   );

@@ -26,6 +26,9 @@ const problemTexts: Record<DayFileProblem, StringKey> = {
   noDays: 'fileNoDays',
   unknownColumns: 'fileUnknownColumns',
   wrongType: 'fileWrongType',
+  idTooLarge: 'fileIdTooLarge',
+  repeatedIds: 'fileRepeatedIds',
+  dateOutOfRange: 'fileDateOutOfRange',
 };
 
 /** YYYY-MM-DD of a moment, on the local calendar. */
@@ -105,9 +108,12 @@ async function readChosen(loc: VoLocalization, file: ChosenFile): Promise<DayFil
   }
 }
 
-/** The days to restore, or null (with the problem told in one line) when there are none to use. */
-async function daysFrom(loc: VoLocalization, source: Source): Promise<DayModel[] | null> {
-  if (source.kind === 'backup') return automaticBackupDays(source.id);
+/**
+ * The days to restore, or null (with the problem told in one line) when there are none to use; a
+ * file's warning is told beside the confirmation.
+ */
+async function daysFrom(loc: VoLocalization, source: Source): Promise<{ days: DayModel[]; warning?: string } | null> {
+  if (source.kind === 'backup') return { days: await automaticBackupDays(source.id) };
   const file = await platform().files.choose();
   if (!file) return null;
   const reading = await readChosen(loc, file);
@@ -115,7 +121,7 @@ async function daysFrom(loc: VoLocalization, source: Source): Promise<DayModel[]
     await VoToast.showCenterToast(reading === 'unreadable' ? loc.fileUnreadable : loc[problemTexts[reading.problem]]);
     return null;
   }
-  return reading.days;
+  return { days: reading.days, warning: reading.warning && loc.fileMayLackLastDays };
 }
 
 /**
@@ -126,13 +132,14 @@ export async function restoreDays(loc: VoLocalization, onReplaced: () => void): 
   // Backups that cannot be listed leave choosing a file, which needs none of them.
   const source = await chooseSource(loc, await automaticBackups().catch(() => []));
   if (!source) return;
-  const days = await daysFrom(loc, source);
-  if (!days) return;
+  const chosen = await daysFrom(loc, source);
+  if (!chosen) return;
+  const { days, warning } = chosen;
   const current = (await DBHelper().days(2)).length;
   await VoAlertDialog.showVoDialogFull(
     loc,
     loc.restore,
-    fillIn(loc.restoreDetail, { count: days.length, current }),
+    [fillIn(loc.restoreDetail, { count: days.length, current }), warning].filter(Boolean).join(' '),
     loc.replace,
     loc.cancel,
     (dialog) => {

@@ -1,6 +1,6 @@
 import ical, { ICalAlarmRelatesTo, ICalAlarmType, ICalEventRepeatingFreq, type ICalCalendar } from 'ical-generator';
 import { Reminder, Repeat, parseReminder, reminderLeadDays } from '../Model/Codes';
-import { timestampOf } from '../Model/DayCounting';
+import { countedRepeat, timestampOf } from '../Model/DayCounting';
 import type { DayModel } from '../Model/DayModel';
 import { calendarDateOf, localDayNumber } from '../Model/LocalDate';
 import { occurrencesOfLunarYearly } from '../Model/LunarRepeat';
@@ -22,7 +22,10 @@ const repeatFrequencies: Partial<Record<number, ICalEventRepeatingFreq>> = {
  */
 function dateValue(dayNumber: number): Date {
   const { year, month, day } = calendarDateOf(dayNumber);
-  return new Date(Date.UTC(year, month - 1, day));
+  // Not Date.UTC, which reads the years 0 to 99 as 1900 to 1999.
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  return date;
 }
 
 function compactDate(dayNumber: number): string {
@@ -30,9 +33,13 @@ function compactDate(dayNumber: number): string {
   return `${year}${String(month).padStart(2, '0')}${String(day).padStart(2, '0')}`;
 }
 
-/** RFC 5545 text has one line break, written \n; a carriage return (a control character there) cannot be carried. */
+/**
+ * RFC 5545 text has one line break, written \n, and takes no other control character but the tab: a
+ * carriage return ends a line, and the others (NUL, BEL, ESC, VT, DEL, ...) are dropped.
+ */
 function calendarText(text: string): string {
-  return text.replace(/\r\n?/g, '\n');
+  // eslint-disable-next-line no-control-regex -- the control characters are what is removed
+  return text.replace(/\r\n?/g, '\n').replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '');
 }
 
 /** The same day keeps the same UID in every export, so a calendar updates it instead of doubling it. */
@@ -68,12 +75,14 @@ export function dayCalendar(days: readonly DayModel[], today: Date, name: string
   const calendar = ical({ name, prodId: { company: 'Verrin', product: 'Verrin', language: 'EN' } });
   const todayNumber = localDayNumber(today);
   for (const day of days) {
-    if (day.repeat === Repeat.LunarYearly) {
+    // A day counted as not repeating (a lunar-yearly one the lunar tables do not reach) is its stored date alone.
+    const repeat = countedRepeat(day, today);
+    if (repeat === Repeat.LunarYearly) {
       for (const dayNumber of occurrencesOfLunarYearly(timestampOf(day), todayNumber, lunarOccurrenceCount)) {
         addEvent(calendar, day, dayNumber, uidOf(day).replace('@', `-${compactDate(dayNumber)}@`));
       }
     } else {
-      addEvent(calendar, day, localDayNumber(new Date(timestampOf(day))), uidOf(day), repeatFrequencies[day.repeat]);
+      addEvent(calendar, day, localDayNumber(new Date(timestampOf(day))), uidOf(day), repeatFrequencies[repeat]);
     }
   }
   return calendar.toString();

@@ -1,13 +1,16 @@
 import type { DayModel } from '../Model/DayModel';
+import { checkDays, idLimit, type DayProblem } from './dayCheck';
 import { daySchemaStatements, dayDatabaseVersion, upgradeStep } from './daySchema';
-import { mapToDayModel } from './mapToDayModel';
 import { openScratchDatabase } from './sqlite/scratchDatabase';
 import type { SqlDatabase } from '../Platform/SqlDatabase';
 
 /** What keeps a file from being restored; each has its own one-line message. */
-export type DayFileProblem = 'tooLarge' | 'empty' | 'notSqlite' | 'damaged' | 'noDays' | 'unknownColumns' | 'wrongType';
+export type DayFileProblem = 'tooLarge' | 'empty' | 'notSqlite' | 'damaged' | 'noDays' | 'unknownColumns' | DayProblem;
 
-export type DayFileReading = { ok: true; days: DayModel[] } | { ok: false; problem: DayFileProblem };
+/** What the user is told before replacing: the file was copied in WAL mode, whose last writes live in another file. */
+export type DayFileWarning = 'mayLackLastDays';
+
+export type DayFileReading = { ok: true; days: DayModel[]; warning?: DayFileWarning } | { ok: false; problem: DayFileProblem };
 
 export const maxDayFileBytes = 50 * 1024 * 1024;
 
@@ -63,6 +66,10 @@ function columnsByVersion(): Promise<Column[][]> {
 
 const sameColumn = (a: Column, b: Column) => a.name === b.name && a.type === b.type;
 
+/** Whether the table has exactly these columns, in whatever order it lists them. */
+const sameColumns = (known: Column[], columns: Column[]) =>
+  known.length === columns.length && known.every((column) => columns.some((other) => sameColumn(column, other)));
+
 /** The schema version whose columns the table has, or undefined when it matches none. */
 async function versionOf(columns: Column[], userVersion: number): Promise<number | undefined> {
   const versions = await columnsByVersion();
@@ -71,10 +78,19 @@ async function versionOf(columns: Column[], userVersion: number): Promise<number
   if (userVersion > dayDatabaseVersion) {
     return latest.every((known) => columns.some((column) => sameColumn(column, known))) ? dayDatabaseVersion : undefined;
   }
-  const index = versions.findIndex(
-    (version) => version.length === columns.length && version.every((known, i) => sameColumn(known, columns[i])),
-  );
+  const index = versions.findIndex((version) => sameColumns(version, columns));
   return index === -1 ? undefined : index + 1;
+}
+
+/** Whether an id, or the counter the next id is taken from, leaves no room for a next id held exactly. */
+async function hasIdAtLimit(db: SqlDatabase): Promise<boolean> {
+  // Compared inside SQLite, which holds 64-bit integers exactly; text sorts above numbers, so only integers count.
+  const [ids] = await db.rawQuery("SELECT count(*) AS n FROM days WHERE typeof(id) = 'integer' AND id >= ?", [idLimit]);
+  if (Number(ids?.n) > 0) return true;
+  const counter = await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'sqlite_sequence'");
+  if (counter.length === 0) return false;
+  const [sequence] = await db.rawQuery("SELECT count(*) AS n FROM sqlite_sequence WHERE name = 'days' AND seq >= ?", [idLimit]);
+  return Number(sequence?.n) > 0;
 }
 
 async function readScratch(db: SqlDatabase): Promise<DayFileReading> {
@@ -85,24 +101,31 @@ async function readScratch(db: SqlDatabase): Promise<DayFileReading> {
   const [{ user_version }] = await db.rawQuery('PRAGMA user_version');
   const version = await versionOf(await columnsOf(db), Number(user_version));
   if (version === undefined) return { ok: false, problem: 'unknownColumns' };
+  if (await hasIdAtLimit(db)) return { ok: false, problem: 'idTooLarge' };
   // Brought up to date on the copy by the same steps as the app's own file.
   await upgradeStep(db, version, dayDatabaseVersion);
   const names = (await columnsByVersion())[dayDatabaseVersion - 1].map((column) => column.name);
   const rows = await db.rawQuery(`SELECT ${names.map((name) => `"${name}"`).join(', ')} FROM days ORDER BY id`);
-  return { ok: true, days: rows.map(mapToDayModel) };
+  const [{ n: count }] = await db.rawQuery('SELECT count(*) AS n FROM days');
+  // Rows the table counts but a scan does not reach (or the other way round) are a damaged file.
+  if (Number(count) !== rows.length) return { ok: false, problem: 'damaged' };
+  return checkDays(rows);
 }
 
 /**
  * Reads the days of a file the user chose, opened as a scratch database of its own, after checking
- * that it is an intact SQLite file holding a `days` table of a known schema with well-typed values.
+ * that it is an intact SQLite file holding a `days` table of a known schema (columns in any order),
+ * with values the app can draw and count (dayCheck).
  * Nothing stored is touched, whatever the file holds.
  */
 export async function readDayFile(bytes: Uint8Array): Promise<DayFileReading> {
   const problem = headerProblem(bytes);
   if (problem) return { ok: false, problem };
   const copy = bytes.slice();
-  // A file last written in WAL mode is read as a plain file: its own pages are what it holds.
-  if (copy[18] === 2 || copy[19] === 2) copy.set([1, 1], 18);
+  // A file last written in WAL mode is read as a plain file: its own pages are what it holds, and the
+  // writes still in its -wal file (which a chosen file never comes with) are missing.
+  const inWalMode = copy[18] === 2 || copy[19] === 2;
+  if (inWalMode) copy.set([1, 1], 18);
   let scratch: Awaited<ReturnType<typeof openScratchDatabase>>;
   try {
     scratch = await openScratchDatabase(copy);
@@ -110,9 +133,10 @@ export async function readDayFile(bytes: Uint8Array): Promise<DayFileReading> {
     return { ok: false, problem: 'damaged' };
   }
   try {
-    return await readScratch(scratch.db);
+    const reading = await readScratch(scratch.db);
+    return reading.ok && inWalMode ? { ...reading, warning: 'mayLackLastDays' } : reading;
   } catch (error) {
-    // A value mapToDayModel refuses, or an integer past what a number holds exactly.
+    // An integer past what a number holds exactly, which the reading of a row refuses.
     if (error instanceof TypeError || error instanceof RangeError) return { ok: false, problem: 'wrongType' };
     return { ok: false, problem: 'damaged' };
   } finally {

@@ -15,5 +15,5 @@ self.onmessage = async (event: MessageEvent<Uint8Array>) => {
   for (let first = 0; first < reading.days.length; first += DAYS_PER_PART) {
     answer({ part: dayRowList(reading.days.slice(first, first + DAYS_PER_PART)) });
   }
-  answer({ ok: true });
+  answer(reading.warning ? { ok: true, warning: reading.warning } : { ok: true });
 };

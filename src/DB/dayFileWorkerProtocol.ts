@@ -1,4 +1,4 @@
-import type { DayFileProblem } from './dayFile';
+import type { DayFileProblem, DayFileWarning } from './dayFile';
 import type { RowList } from '../Platform/SqlDatabase';
 
 /**
@@ -6,4 +6,4 @@ import type { RowList } from '../Platform/SqlDatabase';
  * takes each in a short task of its own), then whether they are all; or the problem that keeps the
  * file from being used.
  */
-export type DayFileAnswer = { part: RowList } | { ok: true } | { ok: false; problem: DayFileProblem };
+export type DayFileAnswer = { part: RowList } | { ok: true; warning?: DayFileWarning } | { ok: false; problem: DayFileProblem };

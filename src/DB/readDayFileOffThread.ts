@@ -14,7 +14,7 @@ export function readDayFileOffThread(bytes: Uint8Array): Promise<DayFileReading>
     worker.onmessage = (event: MessageEvent<DayFileAnswer>) => {
       const answer = event.data;
       if ('part' in answer) days.push(...daysOfRowList(answer.part));
-      else resolve(answer.ok ? { ok: true, days } : answer);
+      else resolve(answer.ok ? { ...answer, days } : answer);
     };
     worker.onerror = (event: ErrorEvent) => {
       event.preventDefault();

@@ -1,5 +1,5 @@
 import { Repeat } from './Codes';
-import { nextYearDay, timestampOf } from './DayCounting';
+import { countedRepeat, nextYearDay, timestampOf } from './DayCounting';
 import { calendarDateOf, localDayNumber } from './LocalDate';
 import { lunarRuleOf, nextLunarOccurrenceYear } from './LunarRepeat';
 
@@ -13,7 +13,7 @@ export function anniversaryNumber(day: { timestamp: number | null; repeat: numbe
   const today = localDayNumber(now);
   const stored = new Date(timestamp);
   if (localDayNumber(stored) >= today) return undefined;
-  switch (day.repeat) {
+  switch (countedRepeat(day, now)) {
     case Repeat.Yearly:
       return calendarDateOf(today + nextYearDay(timestamp, now)).year - stored.getFullYear();
     case Repeat.LunarYearly:

@@ -1,7 +1,7 @@
 import { VoConstants } from './VoConstants';
 import { fullLunarCaption, lunarMonthDayCaption } from './ChineseCalendar';
-import { Flag, parseRepeat, Repeat } from './Codes';
-import { timestampOf } from './DayCounting';
+import { Flag, Repeat } from './Codes';
+import { countedRepeat, timestampOf } from './DayCounting';
 import { lunarRuleOf } from './LunarRepeat';
 import { isoWeekdayOf, localDayNumber } from './LocalDate';
 import { hasLunarDate } from './LunarConversion';
@@ -19,13 +19,14 @@ function two(n: number): string {
 
 /**
  * The date caption of a day: the rule of its next occurrence for a repeating day (naming the stored
- * month and day), else its lunar form or YYYY-MM-DD. The same in every language.
+ * month and day), else its lunar form or YYYY-MM-DD. The same in every language. A day whose rule
+ * cannot be followed `now` shows its stored date, as it counts.
  */
-export function dayCaption(day: CaptionedDay): string {
+export function dayCaption(day: CaptionedDay, now = new Date()): string {
   const stored = new Date(timestampOf(day));
   const month = stored.getMonth() + 1;
   const date = stored.getDate();
-  switch (parseRepeat(day.repeat)) {
+  switch (countedRepeat(day, now)) {
     case Repeat.Yearly:
       return `下一个${month}月${date}日`;
     case Repeat.Monthly:

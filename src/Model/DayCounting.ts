@@ -1,6 +1,6 @@
 import { parseRepeat, Repeat } from './Codes';
 import { calendarDateOf, dayNumberOf, isoWeekdayOf, localDayNumber } from './LocalDate';
-import { lunarYearlyCount } from './LunarRepeat';
+import { hasNextLunarOccurrence, lunarYearlyCount } from './LunarRepeat';
 
 /** What counting needs of a day record. */
 export interface CountedDay {
@@ -8,9 +8,36 @@ export interface CountedDay {
   repeat: number;
 }
 
-/** The moment a day is set to; a row without one reads as the epoch, as it always has. */
+/** Local midnight of a date; unlike the Date constructor, years 0 to 99 are not read as 1900 to 1999. */
+function localMidnightOfYear(year: number, month: number, day: number): number {
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  return date.getTime();
+}
+
+// The first and last days with a four-digit year, on the local calendar: a year before or after them is still a date.
+const FIRST_DATED_MS = localMidnightOfYear(1, 1, 1);
+const LAST_DATED_MS = localMidnightOfYear(9999, 12, 31);
+
+/**
+ * The moment a day is set to; a row without one reads as the epoch, as it always has. A moment past
+ * the years a date is written in (only a file written elsewhere can carry one) reads as the nearest
+ * day in them, so that no count, caption or calendar file of it is NaN or out of form.
+ */
 export function timestampOf(day: { timestamp: number | null }): number {
-  return day.timestamp ?? 0;
+  return Math.min(Math.max(day.timestamp ?? 0, FIRST_DATED_MS), LAST_DATED_MS);
+}
+
+/**
+ * The rule a day is counted and captioned by now: its own, except that a lunar-yearly day whose next
+ * occurrence the lunar tables do not hold (a date outside them, or a clock past 2100) counts as a day
+ * that does not repeat.
+ */
+export function countedRepeat(day: CountedDay, now: Date): Repeat {
+  const repeat = parseRepeat(day.repeat);
+  if (repeat === Repeat.LunarYearly && !hasNextLunarOccurrence(timestampOf(day), localDayNumber(now))) return Repeat.None;
+  return repeat;
 }
 
 /**
@@ -24,7 +51,7 @@ export function calendarCount(target: number, now: Date): number {
 
 /** Days to go (> 0), passed (< 0) or 0 today; a repeating day counts to its next occurrence. */
 export function deltaDays(day: CountedDay, now: Date): number {
-  switch (parseRepeat(day.repeat)) {
+  switch (countedRepeat(day, now)) {
     case Repeat.Yearly:
       return nextYearDay(timestampOf(day), now);
     case Repeat.Monthly:

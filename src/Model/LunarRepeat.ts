@@ -1,5 +1,5 @@
 import { calendarDateOf, localDayNumber } from './LocalDate';
-import { lunarDateOf, monthsOfLunarYear, type LunarDate } from './LunarConversion';
+import { hasLunarDate, lunarDateOf, monthsOfLunarYear, type LunarDate } from './LunarConversion';
 
 /** The lunar month, leap flag and day a lunar-yearly day comes back on, read from its stored date. */
 export function lunarRuleOf(timestamp: number): LunarDate {
@@ -46,11 +46,12 @@ export function nextLunarOccurrenceYear(timestamp: number, fromDayNumber: number
 
 /**
  * The day numbers of the next `count` occurrences on or after `fromDayNumber`, in order; fewer when
- * the lunar calendar's tables end first.
+ * the lunar calendar's tables end first, none for a stored date outside them.
  */
 export function occurrencesOfLunarYearly(timestamp: number, fromDayNumber: number, count: number): number[] {
-  const rule = lunarRuleOf(timestamp);
   const found: number[] = [];
+  if (!hasLunarDate(localDayNumber(new Date(timestamp)))) return found;
+  const rule = lunarRuleOf(timestamp);
   let year: number;
   try {
     year = nextLunarOccurrence(rule, fromDayNumber).year;
@@ -67,4 +68,9 @@ export function occurrencesOfLunarYearly(timestamp: number, fromDayNumber: numbe
     }
   }
   return found;
+}
+
+/** Whether the lunar tables hold both the stored date and its next occurrence on or after the day. */
+export function hasNextLunarOccurrence(timestamp: number, fromDayNumber: number): boolean {
+  return occurrencesOfLunarYearly(timestamp, fromDayNumber, 1).length > 0;
 }

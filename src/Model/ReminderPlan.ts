@@ -1,5 +1,5 @@
 import { leadDaysOf, Repeat } from './Codes';
-import { nextYearDay } from './DayCounting';
+import { nextYearDay, timestampOf } from './DayCounting';
 import { calendarDateOf, dayNumberOf, isoWeekdayOf, localDayNumber } from './LocalDate';
 import { occurrencesOfLunarYearly } from './LunarRepeat';
 
@@ -28,21 +28,26 @@ function daysInMonth(year: number, month: number): number {
   return calendarDateOf(dayNumberOf(year, month + 1, 0)).day;
 }
 
+// Every day of the month 1 to 31 comes within a year and a month of any date.
+const MONTHS_SEARCHED = 13;
+
 /** Day `ds` of the first month, from `from`'s on, that has such a day, on or after `from`. */
-function monthlyOnOrAfter(ds: number, from: number): number {
+function monthlyOnOrAfter(ds: number, from: number): number | undefined {
   const { year, month } = calendarDateOf(from);
-  for (let k = 0; ; k++) {
+  for (let k = 0; k < MONTHS_SEARCHED; k++) {
     const y = year + Math.floor((month - 1 + k) / 12);
     const m = ((month - 1 + k) % 12) + 1;
     if (daysInMonth(y, m) >= ds && dayNumberOf(y, m, ds) >= from) return dayNumberOf(y, m, ds);
   }
+  return undefined;
 }
 
 /**
  * The day number of a repeating day's first occurrence on or after `from`, as the counts see it
  * (a monthly day comes back only in months that have its day); undefined past the lunar tables.
  */
-export function occurrenceOnOrAfter(timestamp: number, repeat: number, from: number): number | undefined {
+export function occurrenceOnOrAfter(storedTimestamp: number, repeat: number, from: number): number | undefined {
+  const timestamp = timestampOf({ timestamp: storedTimestamp });
   const stored = new Date(timestamp);
   switch (repeat) {
     case Repeat.Yearly: {

@@ -10,8 +10,15 @@ interface CalendarPageFields {
   month: MonthIndex;
 }
 
+const firstMonth = monthIndexOf(VoConstants.minCalendarYear, 1);
+const lastMonth = monthIndexOf(VoConstants.maxCalendarYear, 12);
+
 function fieldsAt(date: Date): CalendarPageFields {
-  return { selectedDate: date, month: monthIndexOf(date.getFullYear(), date.getMonth() + 1) };
+  // A stored moment past what a date holds (only a file written elsewhere can carry one) opens on now,
+  // and a date before 1900 or after 2099 on the nearest month the calendar shows.
+  const selectedDate = Number.isNaN(date.getTime()) ? new Date() : date;
+  const month = monthIndexOf(selectedDate.getFullYear(), selectedDate.getMonth() + 1);
+  return { selectedDate, month: Math.min(Math.max(month, firstMonth), lastMonth) };
 }
 
 /** The calendar page's state: what is selected and which month is shown. */

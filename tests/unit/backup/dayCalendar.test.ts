@@ -86,6 +86,36 @@ describe('the calendar file', () => {
     expect(event!.alarms).toEqual(triggers.map((trigger) => ({ trigger, related: 'START' })));
   });
 
+  it('writes no control character but the line breaks and tabs text may hold', () => {
+    const controls = Array.from({ length: 32 }, (_, code) => String.fromCharCode(code)).join('') + '\u007f';
+    const day = dayWith({ title: `Bell\u0007 nul\u0000 esc\u001b[31m vt\u000b del\u007f`, comment: `all ${controls} end` });
+    const ics = dayCalendar([day], TODAY, 'Verrin');
+    // Every line ends in CRLF; inside the lines only the tab of text remains (the line feed and carriage return of
+    // the comment are the one line break of RFC 5545 text, written \n).
+    // eslint-disable-next-line no-control-regex -- the control characters are what is looked for
+    expect(ics.split('\r\n').filter((line) => /[\u0000-\u0008\u000a-\u001f\u007f]/.test(line))).toEqual([]);
+    expect(eventsOf(ics).map(({ summary, description }) => [summary, description])).toEqual([
+      ['Bell nul esc[31m vt del', 'all \t\n\n end'],
+    ]);
+  });
+
+  it('writes a lunar-yearly day the lunar tables do not reach as its stored date, and the other days as usual', () => {
+    const days = [
+      dayWith({ id: 1, title: 'Lunar 1800', timestamp: localMs(1800, 6, 1), repeat: 4 }),
+      dayWith({ id: 2, title: 'Far', timestamp: 9e15, repeat: 2, reminder: 1 }),
+      dayWith({ id: 3, title: 'Mid-autumn', timestamp: localMs(2020, 10, 1), repeat: 4 }),
+      dayWith({ id: 4, title: 'Once', timestamp: localMs(2026, 1, 1) }),
+    ];
+    const past2100 = new Date(localMs(2101, 3, 1, 10));
+    const events = eventsOf(dayCalendar(days, past2100, 'Verrin')).map(({ summary, start, rule }) => [summary, start, rule]);
+    expect(events).toEqual([
+      ['Lunar 1800', '1800-06-01', null],
+      ['Far', '9999-12-31', 'FREQ=MONTHLY'],
+      ['Mid-autumn', '2020-10-01', null],
+      ['Once', '2026-01-01', null],
+    ]);
+  });
+
   it('gives every day the same UID in every export, and different days different ones', () => {
     const days = [
       dayWith({ id: 1, createTimestamp: 10 }),
