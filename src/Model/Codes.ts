@@ -13,6 +13,8 @@ export const SortOrder = {
   AddedAscending: 2,
   /** By creation time, newest first. */
   AddedDescending: 3,
+  /** Days to come by days left (a repeating day by its next occurrence), then passed days, the most recent first. */
+  SoonestFirst: 4,
 } as const;
 export type SortOrder = ValueOf<typeof SortOrder>;
 

@@ -11,6 +11,7 @@ import { FloatingButton } from './HomeButtons';
 import { HomeDrawer } from './HomeDrawer';
 import type { HomeState } from './HomeState';
 import { TopDay } from './TopDay';
+import { useShownOrder } from './useShownOrder';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 import './home.css';
 
@@ -24,6 +25,7 @@ export function MainView({ state, drawerEnabled }: MainViewProps) {
   const loc = useLocalization();
   // A new day redraws the app bar's date, the card and every row with their new counts.
   const today = useLocalDay();
+  const days = useShownOrder(state.days, state.sortType, today);
   // The closed drawer shows nothing, so it is built just after home's first frame rather than in it;
   // a tap on its button before then builds it at once, open.
   const painted = useAfterFirstPaint();
@@ -53,7 +55,7 @@ export function MainView({ state, drawerEnabled }: MainViewProps) {
         <IonContent scrollY={false} className="home-content">
           <div className="home-body">
             <TopDay day={state.topDay} _setup={state._setup} />
-            <DaysList days={state.days} today={today} _setup={state._setup} />
+            <DaysList days={days} today={today} _setup={state._setup} />
           </div>
           <FloatingButton className="home-add" icon={add} label={loc.add} onClick={state.gotoAdd} />
         </IonContent>
