@@ -81,6 +81,13 @@ export const englishMap = {
   everyYearLunar: 'Every year, lunar date',
   /** {nth} is the English ordinal (1st, 2nd …), {n} the plain number. */
   anniversary: '{nth} anniversary',
+  /** The parts of a span in years, months and days; each ends with what parts it from the next (the last is trimmed). */
+  spanYear: '{n} year ',
+  spanYears: '{n} years ',
+  spanMonth: '{n} month ',
+  spanMonths: '{n} months ',
+  spanDay: '{n} day',
+  spanDays: '{n} days',
 } as const;
 
 export type StringKey = keyof typeof englishMap;
@@ -165,4 +172,10 @@ export const chineseMap: Record<StringKey, string> = {
   everyWeek: '每周',
   everyYearLunar: '每年（农历）',
   anniversary: '{n}周年',
+  spanYear: '{n}年',
+  spanYears: '{n}年',
+  spanMonth: '{n}个月',
+  spanMonths: '{n}个月',
+  spanDay: '{n}天',
+  spanDays: '{n}天',
 };
