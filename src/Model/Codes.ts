@@ -35,6 +35,9 @@ export function parseTheme(value: number | null): Theme {
   return value === Theme.Dark ? Theme.Dark : Theme.Light;
 }
 
+/** What a person chose: a theme code, or null (nothing stored) to follow the system's appearance. */
+export type ThemeChoice = Theme | null;
+
 export function isDark(theme: number | undefined): boolean {
   return parseTheme(theme ?? null) === Theme.Dark;
 }

@@ -13,9 +13,9 @@ function loadOn(platform: 'ios' | 'android', language: 'en' | 'zh'): VoLocalizat
 afterEach(() => void loadOn('android', 'en'));
 
 describe('string tables', () => {
-  it('have the same 85 keys, in the same order, each with a text', () => {
-    // The 45 texts of the first release, then the accessible names and the database notice, backup, restore and calendar export, the repeat rule, reminders being off, soonest first and a span in years, months and days.
-    expect(Object.keys(englishMap)).toHaveLength(85);
+  it('have the same 86 keys, in the same order, each with a text', () => {
+    // The 45 texts of the first release, then the accessible names and the database notice, backup, restore and calendar export, the repeat rule, reminders being off, soonest first, following the system's theme and a span in years, months and days.
+    expect(Object.keys(englishMap)).toHaveLength(86);
     expect(Object.keys(chineseMap)).toEqual(Object.keys(englishMap));
     for (const text of [...Object.values(englishMap), ...Object.values(chineseMap)]) expect(text).not.toBe('');
   });
