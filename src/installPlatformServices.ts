@@ -8,6 +8,7 @@ import { CapacitorPreferenceStore } from './Platform/CapacitorPreferences';
 import { NativeAppForeground } from './Platform/NativeAppForeground';
 import { NativeAppInfo } from './Platform/NativeAppInfo';
 import { NativeFileExchange } from './Platform/NativeFileExchange';
+import { MediaSystemAppearance } from './Platform/MediaSystemAppearance';
 import { NativeSystemBars } from './Platform/NativeSystemBars';
 import { installOfflineApp } from './Platform/offlineApp';
 import { installPlatform } from './Platform/platform';
@@ -33,6 +34,7 @@ export function installPlatformServices(): void {
       preferences: new CapacitorPreferenceStore(),
       notifications: new CapacitorNotificationService(isAndroid, true),
       systemBars: new NativeSystemBars(isAndroid),
+      appearance: new MediaSystemAppearance(),
       appInfo: new NativeAppInfo(name),
       files: new NativeFileExchange(),
       foreground: new NativeAppForeground(),
@@ -44,6 +46,7 @@ export function installPlatformServices(): void {
       preferences: new WebPreferenceStore(),
       notifications: new CapacitorNotificationService(false, false),
       systemBars: new WebSystemBars(),
+      appearance: new MediaSystemAppearance(),
       appInfo: new WebAppInfo(),
       files: new WebFileExchange(),
       foreground: new WebAppForeground(),

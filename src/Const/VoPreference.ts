@@ -1,4 +1,4 @@
-import { parseSortOrder, parseTheme, type SortOrder, type Theme } from '../Model/Codes';
+import { parseSortOrder, parseTheme, type SortOrder, type Theme, type ThemeChoice } from '../Model/Codes';
 import { platform } from '../Platform/platform';
 import type { PreferenceStore } from '../Platform/Preferences';
 
@@ -35,12 +35,23 @@ export class VoPreference {
     return writeInt(SORT_TYPE, code);
   }
 
-  static async getThemeMode(): Promise<Theme> {
+  /** The stored theme code, or null when none is stored: then the system's appearance is followed. */
+  static async getThemeMode(): Promise<ThemeChoice> {
+    // Anything stored, even no integer, is a choice: drawn light like any code other than dark.
+    if ((await platform().preferences.get(THEME_MODE)) === null) return null;
     return parseTheme(await readInt(THEME_MODE));
   }
 
   static setThemeMode(code: Theme): Promise<void> {
     return writeInt(THEME_MODE, code);
+  }
+
+  /**
+   * Back to following the system: the code is removed rather than a new value stored, so a build
+   * that knows no following reads its default (light) as it always has.
+   */
+  static clearThemeMode(): Promise<void> {
+    return platform().preferences.remove(THEME_MODE);
   }
 
   static async getLocalNotificationId(): Promise<number> {

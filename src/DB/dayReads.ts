@@ -6,6 +6,9 @@ const orderBy: Readonly<Record<SortOrder, string>> = {
   [SortOrder.DateDescending]: 'timestamp DESC',
   [SortOrder.AddedAscending]: 'createTimestamp ASC',
   [SortOrder.AddedDescending]: 'createTimestamp DESC',
+  // SQL cannot count to a lunar or repeating day's next occurrence: read in the default order, the
+  // screen orders them for the day it shows (and the read asked for ahead at start-up still fits).
+  [SortOrder.SoonestFirst]: 'createTimestamp ASC',
 };
 
 // The day store's reads as rows: also asked for ahead at start-up, so they are built in one place.

@@ -29,9 +29,11 @@ export const englishMap = {
   descendingDate: 'Descending date',
   ascendingDateAdded: 'Ascending date added',
   descendingDateAdded: 'Descending date added',
+  soonestFirst: 'Soonest first',
   contact: 'Contact',
   today: 'Today',
   darkMode: 'Dark mode',
+  followSystem: 'Follow system',
   version: 'Version',
   fiveStar: 'Give me five stars~',
   reminder: 'Reminder',
@@ -88,6 +90,13 @@ export const englishMap = {
   everyYearLunar: 'Every year, lunar date',
   /** {nth} is the English ordinal (1st, 2nd …), {n} the plain number. */
   anniversary: '{nth} anniversary',
+  /** The parts of a span in years, months and days; each ends with what parts it from the next (the last is trimmed). */
+  spanYear: '{n} year ',
+  spanYears: '{n} years ',
+  spanMonth: '{n} month ',
+  spanMonths: '{n} months ',
+  spanDay: '{n} day',
+  spanDays: '{n} days',
 } as const;
 
 export type StringKey = keyof typeof englishMap;
@@ -122,9 +131,11 @@ export const chineseMap: Record<StringKey, string> = {
   descendingDate: '目标日期递减',
   ascendingDateAdded: '创建日期递增',
   descendingDateAdded: '创建日期递减',
+  soonestFirst: '最近的在前',
   contact: '联系方式',
   today: '今天',
   darkMode: '黑夜模式',
+  followSystem: '跟随系统',
   version: '版本号',
   fiveStar: '五星好评鼓励一下~',
   reminder: '提醒',
@@ -179,4 +190,10 @@ export const chineseMap: Record<StringKey, string> = {
   everyWeek: '每周',
   everyYearLunar: '每年（农历）',
   anniversary: '{n}周年',
+  spanYear: '{n}年',
+  spanYears: '{n}年',
+  spanMonth: '{n}个月',
+  spanMonths: '{n}个月',
+  spanDay: '{n}天',
+  spanDays: '{n}天',
 };

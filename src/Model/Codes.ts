@@ -13,6 +13,8 @@ export const SortOrder = {
   AddedAscending: 2,
   /** By creation time, newest first. */
   AddedDescending: 3,
+  /** Days to come by days left (a repeating day by its next occurrence), then passed days, the most recent first. */
+  SoonestFirst: 4,
 } as const;
 export type SortOrder = ValueOf<typeof SortOrder>;
 
@@ -32,6 +34,9 @@ export type Theme = ValueOf<typeof Theme>;
 export function parseTheme(value: number | null): Theme {
   return value === Theme.Dark ? Theme.Dark : Theme.Light;
 }
+
+/** What a person chose: a theme code, or null (nothing stored) to follow the system's appearance. */
+export type ThemeChoice = Theme | null;
 
 export function isDark(theme: number | undefined): boolean {
   return parseTheme(theme ?? null) === Theme.Dark;

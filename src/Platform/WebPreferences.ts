@@ -15,4 +15,8 @@ export class WebPreferenceStore implements PreferenceStore {
   async set(key: string, value: string): Promise<void> {
     await this.web.set({ key, value });
   }
+
+  async remove(key: string): Promise<void> {
+    await this.web.remove({ key });
+  }
 }

@@ -4,6 +4,7 @@ import type { AppInfo } from './AppInfo';
 import type { FileExchange } from './FileExchange';
 import type { NotificationService } from './Notifications';
 import type { PreferenceStore } from './Preferences';
+import type { SystemAppearance } from './SystemAppearance';
 import type { SystemBars } from './SystemBars';
 
 /** Every platform service the app reaches, chosen once at start-up (or by a test). */
@@ -12,6 +13,7 @@ export interface PlatformServices {
   preferences: PreferenceStore;
   notifications: NotificationService;
   systemBars: SystemBars;
+  appearance: SystemAppearance;
   appInfo: AppInfo;
   files: FileExchange;
   foreground: AppForeground;

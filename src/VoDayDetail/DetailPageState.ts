@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { VoSystemManager } from '../Manager/VoSystemManager';
 import { DayModel } from '../Model/DayModel';
 import { Navigator } from '../Navigation/Navigator';
+import { useDrawnTheme } from '../Utils/useDrawnTheme';
 
 /** Ring sizes before and after the opening animation: a full disc hollowed into a thin ring. */
 export const ringSizes = { outerFrom: 150, outerTo: 250, innerFrom: 50, innerTo: 245 };
@@ -11,7 +12,7 @@ export interface DetailPageState {
   /** Undefined only when the screen was opened without a day (a reload or a deep link). */
   day: DayModel | undefined;
   returnedFromEdit: boolean;
-  /** Copied from the system state when the screen opens; it does not change while it is open. */
+  /** Copied from the system state when the screen opens; only the system's appearance, when followed, changes it. */
   themeMode: number;
   outerCircleSize: number;
   innerCircleSize: number;
@@ -21,7 +22,9 @@ export interface DetailPageState {
 export function useDetailPageState(): DetailPageState {
   const [argument] = useState(() => Navigator.argumentFor<DayModel>('/detail'));
   const [returned, setReturned] = useState<DayModel>();
-  const [themeMode] = useState(() => VoSystemManager.currentThemeMode);
+  // The choice is copied as the screen opens; under following the system's appearance is drawn as it changes.
+  const [themeChoice] = useState(() => VoSystemManager.themeChoice());
+  const themeMode = useDrawnTheme(themeChoice);
   const [outerCircleSize, setOuter] = useState(ringSizes.outerFrom);
   const [innerCircleSize, setInner] = useState(ringSizes.innerFrom);
   const day = returned ?? argument;

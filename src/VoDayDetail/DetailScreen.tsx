@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { dataTheme } from '../Const/voTheme';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { anniversaryNumber } from '../Model/Anniversary';
+import { spanOfCount } from '../Model/CalendarSpan';
 import { Navigator } from '../Navigation/Navigator';
 import appIcon from '../Resource/app_icon.png';
 import { FitText } from '../Utils/FitText';
@@ -11,6 +12,7 @@ import { toolkitLabels } from '../Localization/toolkitLabels';
 import { useLocalDay } from '../Utils/useLocalDay';
 import { anniversaryText } from './anniversaryText';
 import { DetailRing } from './DetailRing';
+import { spanText } from './spanText';
 import { useDetailPageState } from './DetailPageState';
 import { useRoomyLayout } from './useRoomyLayout';
 import './detail.css';
@@ -64,7 +66,12 @@ export function DetailScreen() {
             {day.comment && <FitText text={`" ${day.comment} "`} maxSize={17} className="detail-comment" />}
           </div>
           <div className="detail-ring-block">
-            <DetailRing delta={delta} outerSize={state.outerCircleSize} innerSize={state.innerCircleSize} />
+            <DetailRing
+              delta={delta}
+              span={spanText(loc, spanOfCount(day, new Date()))}
+              outerSize={state.outerCircleSize}
+              innerSize={state.innerCircleSize}
+            />
           </div>
           <div className="detail-spacer" />
           <footer className="detail-footer">

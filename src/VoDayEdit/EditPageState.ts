@@ -4,6 +4,7 @@ import { VoSystemManager } from '../Manager/VoSystemManager';
 import type { DayModel } from '../Model/DayModel';
 import { Navigator } from '../Navigation/Navigator';
 import { VoAlertDialog } from '../Utils/VoAlertDialog';
+import { useDrawnTheme } from '../Utils/useDrawnTheme';
 import { VoToast } from '../Utils/VoToast';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 import { deleteEditedDay } from './deleteDay';
@@ -27,7 +28,9 @@ export function useEditPageState(): EditPageState {
   const loc = useLocalization();
   // Read once: the argument of this push, or none (add mode) after a reload or a deep link.
   const [routeDay] = useState(() => Navigator.argumentFor<DayModel>('/edit'));
-  const [themeMode] = useState(() => VoSystemManager.currentThemeMode);
+  // The choice is copied as the screen opens; under following the system's appearance is drawn as it changes.
+  const [themeChoice] = useState(() => VoSystemManager.themeChoice());
+  const themeMode = useDrawnTheme(themeChoice);
   const [fields, setFields] = useState(() => initialEditFields(routeDay));
   // Taps on Save while a save runs are ignored; after a save that closes the screen, all of them.
   const saving = useRef(false);

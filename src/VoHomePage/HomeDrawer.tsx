@@ -18,8 +18,13 @@ interface HomeDrawerProps {
   enabled: boolean;
   /** Opens as soon as it is built. */
   openAtOnce: boolean;
-  themeMode: Theme | undefined;
+  /** The theme drawn. */
+  themeMode: Theme;
+  /** Touching the switch stores its code and stops the following. */
   onThemeMode(code: Theme): void;
+  /** No theme code is stored: the system's appearance is drawn. */
+  followsSystem: boolean;
+  onFollowSystem(follow: boolean): void;
   onDaysReplaced(): void;
 }
 
@@ -29,7 +34,7 @@ function rate(): void {
 }
 
 /** The side drawer: dark mode, backup and restore, contact, version and, on Android, the store rating. */
-export function HomeDrawer({ contentId, enabled, openAtOnce, themeMode, onThemeMode, onDaysReplaced }: HomeDrawerProps) {
+export function HomeDrawer({ contentId, enabled, openAtOnce, ...settings }: HomeDrawerProps) {
   // The menu itself is there from just after home's first frame (its edge swipe needs it); what it
   // shows is built when it first starts to open.
   const [opened, setOpened] = useState(false);
@@ -58,7 +63,7 @@ export function HomeDrawer({ contentId, enabled, openAtOnce, themeMode, onThemeM
       }}
       onIonWillClose={() => setIsOpen(false)}
     >
-      {opened && <DrawerContent themeMode={themeMode} onThemeMode={onThemeMode} onDaysReplaced={onDaysReplaced} />}
+      {opened && <DrawerContent {...settings} />}
     </IonMenu>
   );
 }
@@ -66,8 +71,10 @@ export function HomeDrawer({ contentId, enabled, openAtOnce, themeMode, onThemeM
 function DrawerContent({
   themeMode,
   onThemeMode,
+  followsSystem,
+  onFollowSystem,
   onDaysReplaced,
-}: Pick<HomeDrawerProps, 'themeMode' | 'onThemeMode' | 'onDaysReplaced'>) {
+}: Omit<HomeDrawerProps, 'contentId' | 'enabled' | 'openAtOnce'>) {
   const loc = useLocalization();
   const version = useSyncExternalStore(VoSystemManager.subscribeVersion, () => VoSystemManager.version);
 
@@ -82,6 +89,17 @@ function DrawerContent({
           onIonChange={(event) => onThemeMode(event.detail.checked ? Theme.Dark : Theme.Light)}
         >
           {loc.darkMode}
+        </IonToggle>
+      </div>
+      {/* A switch rather than a row: it shows whether the system is followed, and turning it off keeps what is drawn. */}
+      <div className="home-drawer-row">
+        <IonToggle
+          className="home-drawer-follow"
+          justify="space-between"
+          checked={followsSystem}
+          onIonChange={(event) => onFollowSystem(event.detail.checked)}
+        >
+          {loc.followSystem}
         </IonToggle>
       </div>
       <BackupRows onDaysReplaced={onDaysReplaced} />

@@ -13,6 +13,8 @@ export interface HomeOperations {
   _setup(): Promise<void>;
   _setSortPreference(code: SortOrder): Promise<void>;
   _setThemeMode(code: Theme): Promise<void>;
+  /** Clears the stored theme code: home, the system bars and the screens opened later follow the system. */
+  _followSystemTheme(): Promise<void>;
   gotoAdd(): void;
   changeFirstRun(patch: Partial<FirstRunFields>): void;
   confirmFirstRun(result: FirstRunResult): void;
@@ -49,11 +51,17 @@ export function useHomeState(): HomeState {
         await VoPreference.setThemeMode(code);
         dispatch({ type: 'themed', themeMode: code });
       },
+      async _followSystemTheme() {
+        VoSystemManager.followSystemTheme();
+        await VoPreference.clearThemeMode();
+        dispatch({ type: 'themed', themeMode: null });
+      },
       gotoAdd() {
         withoutWaiting(Navigator.push('/edit').then(_setup));
       },
       changeFirstRun: (patch) => dispatch({ type: 'firstRunChanged', patch }),
-      confirmFirstRun: (result) => dispatch({ type: 'firstRunConfirmed', result }),
+      confirmFirstRun: (result) =>
+        dispatch({ type: 'firstRunConfirmed', result, followsSystemTheme: VoSystemManager.followsSystemTheme() }),
     }),
     [_setup],
   );

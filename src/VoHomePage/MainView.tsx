@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { dataTheme } from '../Const/voTheme';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { useAfterFirstPaint } from '../Utils/useAfterFirstPaint';
+import { useDrawnTheme } from '../Utils/useDrawnTheme';
 import { useLocalDay } from '../Utils/useLocalDay';
 import { DaysList } from './DaysList';
 import { HomeAppBar } from './HomeAppBar';
@@ -11,6 +12,7 @@ import { FloatingButton } from './HomeButtons';
 import { HomeDrawer } from './HomeDrawer';
 import type { HomeState } from './HomeState';
 import { TopDay } from './TopDay';
+import { useShownOrder } from './useShownOrder';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 import './home.css';
 
@@ -24,20 +26,24 @@ export function MainView({ state, drawerEnabled }: MainViewProps) {
   const loc = useLocalization();
   // A new day redraws the app bar's date, the card and every row with their new counts.
   const today = useLocalDay();
+  const days = useShownOrder(state.days, state.sortType, today);
+  const themeMode = useDrawnTheme(state.themeMode);
   // The closed drawer shows nothing, so it is built just after home's first frame rather than in it;
   // a tap on its button before then builds it at once, open.
   const painted = useAfterFirstPaint();
   const [openedEarly, setOpenedEarly] = useState(false);
 
   return (
-    <div className="ion-page home-main" data-theme={dataTheme(state.themeMode)}>
+    <div className="ion-page home-main" data-theme={dataTheme(themeMode)}>
       {(painted || openedEarly) && (
         <HomeDrawer
           contentId={state.pageKey}
           enabled={drawerEnabled}
           openAtOnce={openedEarly}
-          themeMode={state.themeMode}
+          themeMode={themeMode}
           onThemeMode={(code) => withoutWaiting(state._setThemeMode(code))}
+          followsSystem={state.themeMode === null}
+          onFollowSystem={(follow) => withoutWaiting(follow ? state._followSystemTheme() : state._setThemeMode(themeMode))}
           onDaysReplaced={() => withoutWaiting(state._setup())}
         />
       )}
@@ -47,13 +53,13 @@ export function MainView({ state, drawerEnabled }: MainViewProps) {
             if (!painted) setOpenedEarly(true);
           }}
           sortType={state.sortType}
-          themeMode={state.themeMode}
+          themeMode={themeMode}
           onSort={(code) => withoutWaiting(state._setSortPreference(code))}
         />
         <IonContent scrollY={false} className="home-content">
           <div className="home-body">
             <TopDay day={state.topDay} _setup={state._setup} />
-            <DaysList days={state.days} today={today} _setup={state._setup} />
+            <DaysList days={days} today={today} _setup={state._setup} />
           </div>
           <FloatingButton className="home-add" icon={add} label={loc.add} onClick={state.gotoAdd} />
         </IonContent>

@@ -6,13 +6,14 @@ import type { VoLocalization } from '../Localization/VoLocalization';
 import { SortOrder, type Theme } from '../Model/Codes';
 import { useBackCloses } from '../Navigation/useBackCloses';
 
-/** The four orders, by sort code. */
+/** The orders, by sort code. */
 function sortItems(loc: VoLocalization): [SortOrder, string][] {
   return [
     [SortOrder.DateAscending, loc.ascendingDate],
     [SortOrder.DateDescending, loc.descendingDate],
     [SortOrder.AddedAscending, loc.ascendingDateAdded],
     [SortOrder.AddedDescending, loc.descendingDateAdded],
+    [SortOrder.SoonestFirst, loc.soonestFirst],
   ];
 }
 

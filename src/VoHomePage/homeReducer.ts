@@ -1,5 +1,5 @@
 import { DBHelper } from '../DB/VoDaysDB';
-import { Theme, type SortOrder } from '../Model/Codes';
+import { Theme, type SortOrder, type ThemeChoice } from '../Model/Codes';
 import type { DayModel } from '../Model/DayModel';
 import { initialFirstRunFields, type FirstRunFields, type FirstRunResult } from './FirstRun/FirstRunFields';
 
@@ -10,8 +10,8 @@ export interface HomeStateFields {
   days: DayModel[];
   /** The order `days` was loaded in; marks the sort menu's current item. */
   sortType: SortOrder | undefined;
-  /** Light while unset. */
-  themeMode: Theme | undefined;
+  /** Light while unset; null follows the system's appearance. */
+  themeMode: ThemeChoice | undefined;
   hasDays: boolean;
   isLoading: boolean;
   /** Kept here so a return to the first-run view finds it as it was left. */
@@ -19,12 +19,12 @@ export interface HomeStateFields {
 }
 
 export type HomeAction =
-  | { type: 'loaded'; topDay: DayModel; sortType: SortOrder; days: DayModel[]; themeMode: Theme }
+  | { type: 'loaded'; topDay: DayModel; sortType: SortOrder; days: DayModel[]; themeMode: ThemeChoice }
   | { type: 'foundNoDay' }
   | { type: 'sorted'; sortType: SortOrder; days: DayModel[] }
-  | { type: 'themed'; themeMode: Theme }
+  | { type: 'themed'; themeMode: ThemeChoice }
   | { type: 'firstRunChanged'; patch: Partial<FirstRunFields> }
-  | { type: 'firstRunConfirmed'; result: FirstRunResult };
+  | { type: 'firstRunConfirmed'; result: FirstRunResult; followsSystemTheme?: boolean };
 
 /** The three views home can show, in the order they are tested. */
 export type HomeView = 'loading' | 'main' | 'firstRun';
@@ -57,8 +57,10 @@ export function homeReducer(state: HomeStateFields, action: HomeAction): HomeSta
       return { ...state, firstRun: { ...state.firstRun, ...action.patch } };
     case 'firstRunConfirmed': {
       const { topDay, sortType, days } = action.result;
-      // The stored theme code is not read on this path: light until the next full load.
-      return { ...state, topDay, sortType, days, themeMode: Theme.Light, hasDays: true };
+      // The stored theme code is not read on this path: light until the next full load, unless the
+      // system's appearance is followed, which the first-run view has been drawn in too.
+      const themeMode = action.followsSystemTheme ? null : Theme.Light;
+      return { ...state, topDay, sortType, days, themeMode, hasDays: true };
     }
   }
 }

@@ -1,14 +1,17 @@
 import { IonContent } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { VoConstants } from '../../Model/VoConstants';
 import { useLocalization } from '../../Localization/LocalizationContext';
-import { Flag, flagOf } from '../../Model/Codes';
+import { Flag, flagOf, Theme } from '../../Model/Codes';
+import { dataTheme } from '../../Const/voTheme';
 import { DayModel } from '../../Model/DayModel';
 import { CalendarHeader } from '../../Calendar/CalendarHeader';
 import { localMidnightOf, monthIndexOf } from '../../Calendar/calendarMonth';
 import { MonthCalendar, type MonthCalendarHandle } from '../../Calendar/MonthCalendar';
 import { YearMonthPicker, type YearMonthChoice } from '../../Calendar/YearMonthPicker';
 import { ToggleAfterFirstFrame } from '../../Utils/ToggleAfterFirstFrame';
+import { useDrawnTheme } from '../../Utils/useDrawnTheme';
+import { VoSystemManager } from '../../Manager/VoSystemManager';
 import { useStableCallback } from '../../Utils/useStableCallback';
 import { confirmBirthday } from './confirmBirthday';
 import type { FirstRunViewProps } from './FirstRunFields';
@@ -30,6 +33,9 @@ export function FirstRunView({ fields, onFieldsChange, onConfirmed }: FirstRunVi
   const [pickerOpen, setPickerOpen] = useState(false);
   // A second tap while the days are being stored would store them twice.
   const confirming = useRef(false);
+  // White whatever code is stored; only when none is, the system's appearance.
+  const follows = useSyncExternalStore(VoSystemManager.subscribeTheme, VoSystemManager.followsSystemTheme);
+  const theme = useDrawnTheme(follows ? null : Theme.Light);
 
   const confirm = async () => {
     if (confirming.current) return;
@@ -59,7 +65,7 @@ export function FirstRunView({ fields, onFieldsChange, onConfirmed }: FirstRunVi
   const dateCaption = DayModel.create({ timestamp: fields.selectedDate.getTime(), isLunar: fields.isLunar }).dayDetailString();
 
   return (
-    <div className="ion-page vo-first-run-view" data-theme="light">
+    <div className="ion-page vo-first-run-view" data-theme={dataTheme(theme)}>
       <IonContent>
         <div className="vo-first-run-body">
           <h1 className="vo-first-run-title">{loc.chooseBirthday}</h1>

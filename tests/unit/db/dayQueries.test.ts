@@ -100,6 +100,9 @@ describe('days(sortType)', () => {
     [1, ['A', 'C', 'B']],
     [2, ['A', 'C', 'B']],
     [3, ['B', 'C', 'A']],
+    // Soonest first is read in the default order; the home screen orders it for the day it shows.
+    [4, ['A', 'C', 'B']],
+    [5, ['A', 'C', 'B']],
     [7, ['A', 'C', 'B']],
     [-1, ['A', 'C', 'B']],
   ])('sort %i lists the days in order %j', async (sortType, titles) => {

@@ -77,6 +77,14 @@ describe('home state', () => {
     });
   });
 
+  it('the first-run confirmation keeps following the system appearance when no code is stored', () => {
+    const confirmed = after(
+      { type: 'foundNoDay' },
+      { type: 'firstRunConfirmed', result: { topDay: exam, sortType: 0, days: [exam] }, followsSystemTheme: true },
+    );
+    expect(confirmed).toMatchObject({ topDay: exam, themeMode: null, hasDays: true });
+  });
+
   it('keeps the first-run fields across a visit to the main view', () => {
     const chosen = {
       selectedDate: new Date(localMs(1990, 5, 1)),

@@ -13,7 +13,8 @@ beforeEach(() => {
 describe('preferences', () => {
   it('read their defaults on a fresh installation', async () => {
     expect(await VoPreference.getSortPreference()).toBe(2);
-    expect(await VoPreference.getThemeMode()).toBe(0);
+    // No theme code: the system's appearance is followed.
+    expect(await VoPreference.getThemeMode()).toBeNull();
     expect(await VoPreference.getLocalNotificationId()).toBe(0);
   });
 
@@ -36,6 +37,8 @@ describe('preferences', () => {
   );
 
   it.each([
+    ['4', 4, 0],
+    ['5', 2, 0],
     ['7', 2, 0],
     ['-1', 2, 0],
     ['2', 2, 0],
@@ -45,6 +48,14 @@ describe('preferences', () => {
     await store.set('themeMode', text);
     expect(await VoPreference.getSortPreference()).toBe(sort);
     expect(await VoPreference.getThemeMode()).toBe(theme);
+  });
+
+  it('clear the theme code, to follow the system again, by removing it', async () => {
+    await VoPreference.setThemeMode(1);
+    await VoPreference.clearThemeMode();
+    expect(await VoPreference.getThemeMode()).toBeNull();
+    expect(await store.get('themeMode')).toBeNull();
+    expect(await VoPreference.getSortPreference()).toBe(2);
   });
 
   it('hand out reminder numbers 1, 2, 3 and keep the last one stored', async () => {

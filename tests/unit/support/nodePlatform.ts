@@ -4,6 +4,7 @@ import type { AppForeground } from '../../../src/Platform/AppForeground';
 import type { AppInfo } from '../../../src/Platform/AppInfo';
 import { installPlatform, type PlatformServices } from '../../../src/Platform/platform';
 import { MemoryPreferenceStore } from '../../support/MemoryPreferenceStore';
+import type { SystemAppearance } from '../../../src/Platform/SystemAppearance';
 import type { SystemBars, SystemBarStyle } from '../../../src/Platform/SystemBars';
 import { RecordingNotificationService } from './RecordingNotificationService';
 
@@ -22,6 +23,26 @@ export function fixedAppInfo(version: string, name: 'android' | 'ios' | 'web' = 
     isAndroid: () => name === 'android',
     openStorePage: async () => undefined,
   };
+}
+
+/** The system's appearance in a Node test: light until the test sets it. */
+export class ManualSystemAppearance implements SystemAppearance {
+  private dark = false;
+  private readonly listeners = new Set<() => void>();
+
+  prefersDark(): boolean {
+    return this.dark;
+  }
+
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  set(dark: boolean): void {
+    this.dark = dark;
+    for (const listener of this.listeners) listener();
+  }
 }
 
 /** A Node process has no foreground to return to; a test calls `return()` to stand for one. */
@@ -45,6 +66,7 @@ export function installNodePlatform<O extends Partial<PlatformServices> = Record
     preferences: new MemoryPreferenceStore(),
     notifications: new RecordingNotificationService(),
     systemBars: new RecordingSystemBars(),
+    appearance: new ManualSystemAppearance(),
     appInfo: fixedAppInfo('2.3.4'),
     foreground: new ManualAppForeground(),
   };
