@@ -10,7 +10,9 @@ import { HomeAppBar } from './HomeAppBar';
 import { FloatingButton } from './HomeButtons';
 import { HomeDrawer } from './HomeDrawer';
 import type { HomeState } from './HomeState';
+import { NoDaysMatch, SearchField } from './SearchField';
 import { TopDay } from './TopDay';
+import { useDaySearch } from './useDaySearch';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 import './home.css';
 
@@ -28,6 +30,7 @@ export function MainView({ state, drawerEnabled }: MainViewProps) {
   // a tap on its button before then builds it at once, open.
   const painted = useAfterFirstPaint();
   const [openedEarly, setOpenedEarly] = useState(false);
+  const search = useDaySearch(state.days);
 
   return (
     <div className="ion-page home-main" data-theme={dataTheme(state.themeMode)}>
@@ -49,11 +52,21 @@ export function MainView({ state, drawerEnabled }: MainViewProps) {
           sortType={state.sortType}
           themeMode={state.themeMode}
           onSort={(code) => withoutWaiting(state._setSortPreference(code))}
+          onSearch={search.open}
         />
         <IonContent scrollY={false} className="home-content">
           <div className="home-body">
-            <TopDay day={state.topDay} _setup={state._setup} />
-            <DaysList days={state.days} today={today} _setup={state._setup} />
+            {search.isOpen ? (
+              <SearchField query={search.query} onQuery={search.setQuery} onClose={search.close} />
+            ) : (
+              <TopDay day={state.topDay} _setup={state._setup} />
+            )}
+            {search.isOpen && search.complete && search.days.length === 0 ? (
+              <NoDaysMatch />
+            ) : (
+              // A search starts its list at the top, and closing it brings the full list back afresh.
+              <DaysList key={search.isOpen ? 'found' : 'all'} days={search.days} today={today} _setup={state._setup} />
+            )}
           </div>
           <FloatingButton className="home-add" icon={add} label={loc.add} onClick={state.gotoAdd} />
         </IonContent>
