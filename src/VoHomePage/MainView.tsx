@@ -10,9 +10,9 @@ import { HomeAppBar } from './HomeAppBar';
 import { FloatingButton } from './HomeButtons';
 import { HomeDrawer } from './HomeDrawer';
 import type { HomeState } from './HomeState';
-import { NoDaysMatch, SearchField } from './SearchField';
+import { DaySearch } from './DaySearch';
 import { TopDay } from './TopDay';
-import { useDaySearch } from './useDaySearch';
+import { useSearchOpen } from './useDaySearch';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 import './home.css';
 
@@ -30,7 +30,7 @@ export function MainView({ state, drawerEnabled }: MainViewProps) {
   // a tap on its button before then builds it at once, open.
   const painted = useAfterFirstPaint();
   const [openedEarly, setOpenedEarly] = useState(false);
-  const search = useDaySearch(state.days);
+  const search = useSearchOpen();
 
   return (
     <div className="ion-page home-main" data-theme={dataTheme(state.themeMode)}>
@@ -57,15 +57,12 @@ export function MainView({ state, drawerEnabled }: MainViewProps) {
         <IonContent scrollY={false} className="home-content">
           <div className="home-body">
             {search.isOpen ? (
-              <SearchField query={search.query} onQuery={search.setQuery} onClose={search.close} />
+              <DaySearch days={state.days} today={today} _setup={state._setup} onClose={search.close} />
             ) : (
-              <TopDay day={state.topDay} _setup={state._setup} />
-            )}
-            {search.isOpen && search.complete && search.days.length === 0 ? (
-              <NoDaysMatch />
-            ) : (
-              // A search starts its list at the top, and closing it brings the full list back afresh.
-              <DaysList key={search.isOpen ? 'found' : 'all'} days={search.days} today={today} _setup={state._setup} />
+              <>
+                <TopDay day={state.topDay} _setup={state._setup} />
+                <DaysList days={state.days} today={today} _setup={state._setup} />
+              </>
             )}
           </div>
           <FloatingButton className="home-add" icon={add} label={loc.add} onClick={state.gotoAdd} />

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { DayModel } from '../Model/DayModel';
 import { useBackCloses } from '../Navigation/useBackCloses';
 import { indexInSlices, pinyinIndexer } from '../Search/buildIndex';
-import { indexPlain, matches, searchKey, type IndexedDay } from '../Search/dayIndex';
+import { indexPlain, type IndexedDay } from '../Search/dayIndex';
+import { dayFinder } from '../Search/findDays';
 import { loadPinyin } from '../Search/loadPinyin';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 
@@ -24,40 +25,30 @@ function pinyinIndex() {
   return indexer;
 }
 
-export interface DaySearch {
-  isOpen: boolean;
-  query: string;
-  /** The days to list: those matching the query while the search is open, else all. */
+/** Whether the search is open; the back action closes it first, as it does an overlay. */
+export function useSearchOpen(): { isOpen: boolean; open(): void; close(): void } {
+  const [isOpen, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
+  useBackCloses(isOpen, close);
+  return { isOpen, open: useCallback(() => setOpen(true), []), close };
+}
+
+export interface FoundDays {
+  /** The days that match the query, in the list's order. */
   days: DayModel[];
-  /** The pinyin of every day is in, so what `days` holds is final for the query. */
+  /** The pinyin of every day is in, so `days` is final for the query. */
   complete: boolean;
-  open(): void;
-  close(): void;
-  setQuery(query: string): void;
 }
 
 /**
- * The search over home's days. The titles and comments are matched from the moment it opens; the
- * pinyin is built just after, a slice at a time, and the list follows once it is in.
+ * The days matching a query. Titles and comments are matched at once; the pinyin is built just
+ * after, a slice at a time, and the days found follow once it is in.
  */
-export function useDaySearch(allDays: DayModel[]): DaySearch {
-  const [isOpen, setOpen] = useState(false);
-  const [query, setQuery] = useState('');
+export function useFoundDays(allDays: DayModel[], query: string): FoundDays {
   const [pinyinBuilt, setPinyinBuilt] = useState<{ days: DayModel[]; entries: IndexedDay[] }>();
-
-  const close = useCallback(() => {
-    setOpen(false);
-    setQuery('');
-  }, []);
-  useBackCloses(isOpen, close);
-
-  const plain = useMemo(
-    () => (isOpen ? allDays.map((day) => indexPlain(day.title ?? '', day.comment ?? '')) : undefined),
-    [allDays, isOpen],
-  );
+  const plain = useMemo(() => allDays.map((day) => indexPlain(day.title ?? '', day.comment ?? '')), [allDays]);
 
   useEffect(() => {
-    if (!plain) return;
     let wanted = true;
     withoutWaiting(
       pinyinIndex()
@@ -73,11 +64,10 @@ export function useDaySearch(allDays: DayModel[]): DaySearch {
 
   const complete = pinyinBuilt?.days === allDays;
   const entries = complete ? pinyinBuilt.entries : plain;
+  const find = useMemo(() => dayFinder(entries), [entries]);
   const days = useMemo(() => {
-    const key = searchKey(query);
-    if (!entries || key.text === '') return allDays;
-    return allDays.filter((_, i) => matches(entries[i]!, key));
-  }, [allDays, entries, query]);
-
-  return { isOpen, query, days, complete, open: useCallback(() => setOpen(true), []), close, setQuery };
+    const found = find(query);
+    return found.length === allDays.length ? allDays : found.map((i) => allDays[i]!);
+  }, [allDays, find, query]);
+  return { days, complete };
 }

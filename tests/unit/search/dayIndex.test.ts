@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { indexInSlices, pinyinIndexer } from '../../../src/Search/buildIndex';
 import { indexPlain, matches, searchKey, withPinyin, type PinyinOf } from '../../../src/Search/dayIndex';
+import { dayFinder } from '../../../src/Search/findDays';
 import { loadPinyin } from '../../../src/Search/loadPinyin';
 
 let pinyinOf: PinyinOf;
@@ -98,5 +99,18 @@ describe('the index of many days', () => {
       () => wanted,
     );
     expect(abandoned).toBeUndefined();
+  });
+});
+
+describe('finding days as a key is typed and taken back', () => {
+  it('finds what a pass over every day finds, key after key', () => {
+    const titles = ['妈妈生日', '妈妈 party', 'Mama Mia', 'Mamba', '重庆 trip', 'Final exam', '银行开户', '民生银行', 'ＭＭＳ', ''];
+    const entries = titles.map((title, i) => indexed(title, i % 2 ? 'map mms' : ''));
+    const find = dayFinder(entries);
+    const typed = ['m', 'mm', 'mms', 'mmsr', 'mms', 'mm', 'm', 'ma', 'mam', 'mama', 'mama ', 'mama m', 'ma', 'y', 'yh', 'x', '', 'ms', 'mms', 'ma m', 'mamb'];
+    for (const key of typed) {
+      const expected = entries.flatMap((entry, i) => (matches(entry, searchKey(key)) ? [i] : []));
+      expect(find(key), key).toEqual(expected);
+    }
   });
 });
