@@ -43,7 +43,8 @@ test.describe('searching the days', () => {
     ['trip', ['重庆 trip']],
     ['yh', ['银行开户']],
     ['医保', ['Dentist']],
-    ['t', ['Final Exam', '重庆 trip', 'Dentist']],
+    // One letter: in titles and in a comment.
+    ['t', ['妈妈生日', '重庆 trip', 'Dentist']],
   ];
 
   test('lists only the days whose title, its pinyin or comment holds the key, with the top card hidden', async ({
