@@ -7,7 +7,31 @@ const QUERIES = ['mmsr', 'shengri', '银行', 'trip', '2026', 'jnr'];
 // Between keys, as a quick typist's: each key's frame is measured on its own.
 const KEY_GAP_MS = 120;
 
-const WORDS = ['妈妈', '爸爸', '生日', '银行', '开户', '北京', '旅行', '结婚', '纪念日', '春节', '毕业', '考试', '面试', '搬家', '宝宝', '出生', '奶奶', '外婆', '周年', '恋爱', '重庆', '体检', '还款'];
+const WORDS = [
+  '妈妈',
+  '爸爸',
+  '生日',
+  '银行',
+  '开户',
+  '北京',
+  '旅行',
+  '结婚',
+  '纪念日',
+  '春节',
+  '毕业',
+  '考试',
+  '面试',
+  '搬家',
+  '宝宝',
+  '出生',
+  '奶奶',
+  '外婆',
+  '周年',
+  '恋爱',
+  '重庆',
+  '体检',
+  '还款',
+];
 const LATIN = ['trip', 'Exam', 'Ｐａｒｔｙ', 'dentist', 'Release'];
 
 /** Ten thousand days with Chinese, Latin and mixed titles (every pair of the words), a few with a comment. */
@@ -18,7 +42,7 @@ function seedDays(harness, count) {
       (i % 5 === 0 ? ` ${LATIN[i % LATIN.length]}` : '') +
       (i % 3 === 0 ? ` ${2000 + (i % 40)}` : ''),
     comment: i % 9 === 0 ? `Note ${i}` : '',
-    timestamp: harness.daysFromToday((i * 37) % 4000 - 2000),
+    timestamp: harness.daysFromToday(((i * 37) % 4000) - 2000),
     isTop: i === 0 ? 1 : 0,
   }));
 }

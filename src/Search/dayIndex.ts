@@ -53,7 +53,9 @@ export function indexPlain(title: string, comment: string): IndexedDay {
 /** The entry with its title's pinyin, full and by initials; an entry without Chinese is handed back as it is. */
 export function withPinyin(entry: IndexedDay, pinyinOf: PinyinOf): IndexedDay {
   if (!hasChinese(entry.title)) return entry;
-  const parts = pinyinOf(entry.title).map((part) => pinyinForm(normalise(part))).filter((part) => part !== '');
+  const parts = pinyinOf(entry.title)
+    .map((part) => pinyinForm(normalise(part)))
+    .filter((part) => part !== '');
   return { ...entry, full: parts.join(''), initials: parts.map((part) => part[0]).join('') };
 }
 

@@ -152,4 +152,10 @@ export async function tourFirstRun(tour: Tour): Promise<void> {
   await stop(tour, page, 'first-run year-month picker');
 }
 
-export const tours = { home: tourHome, search: tourSearch, 'day screens': tourDayScreens, 'add form': tourAddForm, 'first-run': tourFirstRun };
+export const tours = {
+  home: tourHome,
+  search: tourSearch,
+  'day screens': tourDayScreens,
+  'add form': tourAddForm,
+  'first-run': tourFirstRun,
+};

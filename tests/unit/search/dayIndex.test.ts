@@ -86,7 +86,12 @@ describe('the index of many days', () => {
   it('is built in slices, pausing between them, and given up when no longer wanted', async () => {
     const entries = Array.from({ length: 3000 }, (_, i) => indexPlain(`第${i}天 妈妈生日`, ''));
     let pauses = 0;
-    const built = await indexInSlices(entries, (entry) => withPinyin(entry, pinyinOf), async () => void pauses++, () => true);
+    const built = await indexInSlices(
+      entries,
+      (entry) => withPinyin(entry, pinyinOf),
+      async () => void pauses++,
+      () => true,
+    );
     expect(built).toHaveLength(3000);
     expect(built!.every((entry) => entry.initials.endsWith('tmmsr'))).toBe(true);
     expect(pauses).toBeGreaterThan(0);
@@ -104,10 +109,43 @@ describe('the index of many days', () => {
 
 describe('finding days as a key is typed and taken back', () => {
   it('finds what a pass over every day finds, key after key', () => {
-    const titles = ['妈妈生日', '妈妈 party', 'Mama Mia', 'Mamba', '重庆 trip', 'Final exam', '银行开户', '民生银行', 'ＭＭＳ', ''];
+    const titles = [
+      '妈妈生日',
+      '妈妈 party',
+      'Mama Mia',
+      'Mamba',
+      '重庆 trip',
+      'Final exam',
+      '银行开户',
+      '民生银行',
+      'ＭＭＳ',
+      '',
+    ];
     const entries = titles.map((title, i) => indexed(title, i % 2 ? 'map mms' : ''));
     const find = dayFinder(entries);
-    const typed = ['m', 'mm', 'mms', 'mmsr', 'mms', 'mm', 'm', 'ma', 'mam', 'mama', 'mama ', 'mama m', 'ma', 'y', 'yh', 'x', '', 'ms', 'mms', 'ma m', 'mamb'];
+    const typed = [
+      'm',
+      'mm',
+      'mms',
+      'mmsr',
+      'mms',
+      'mm',
+      'm',
+      'ma',
+      'mam',
+      'mama',
+      'mama ',
+      'mama m',
+      'ma',
+      'y',
+      'yh',
+      'x',
+      '',
+      'ms',
+      'mms',
+      'ma m',
+      'mamb',
+    ];
     for (const key of typed) {
       const expected = entries.flatMap((entry, i) => (matches(entry, searchKey(key)) ? [i] : []));
       expect(find(key), key).toEqual(expected);
