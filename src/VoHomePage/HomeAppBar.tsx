@@ -1,6 +1,6 @@
 import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
-import { menuSharp, swapVertical } from 'ionicons/icons';
+import { menuSharp, searchSharp, swapVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
 import type { SortOrder, Theme } from '../Model/Codes';
@@ -20,10 +20,11 @@ interface HomeAppBarProps {
   onSort(code: SortOrder): void;
   /** Runs before the drawer button opens the drawer. */
   onMenuButton(): void;
+  onSearch(): void;
 }
 
-/** Drawer button, today's date, and the sort menu. */
-export function HomeAppBar({ sortType, themeMode, onSort, onMenuButton }: HomeAppBarProps) {
+/** Drawer button, today's date, the search button and the sort menu. */
+export function HomeAppBar({ sortType, themeMode, onSort, onMenuButton, onSearch }: HomeAppBarProps) {
   const loc = useLocalization();
   const [sortOpenedBy, setSortOpenedBy] = useState<Event>();
   // Built at the first tap rather than with home, then kept so that it can animate out.
@@ -46,6 +47,7 @@ export function HomeAppBar({ sortType, themeMode, onSort, onMenuButton }: HomeAp
           }}
         />
         <IonTitle>{today}</IonTitle>
+        <BarButton slot="end" icon={searchSharp} label={loc.search} title={loc.search} onClick={onSearch} />
         <BarButton
           slot="end"
           icon={swapVertical}

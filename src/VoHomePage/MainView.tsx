@@ -11,7 +11,9 @@ import { HomeAppBar } from './HomeAppBar';
 import { FloatingButton } from './HomeButtons';
 import { HomeDrawer } from './HomeDrawer';
 import type { HomeState } from './HomeState';
+import { DaySearch } from './DaySearch';
 import { TopDay } from './TopDay';
+import { useSearchOpen } from './useDaySearch';
 import { useShownOrder } from './useShownOrder';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 import './home.css';
@@ -32,6 +34,7 @@ export function MainView({ state, drawerEnabled }: MainViewProps) {
   // a tap on its button before then builds it at once, open.
   const painted = useAfterFirstPaint();
   const [openedEarly, setOpenedEarly] = useState(false);
+  const search = useSearchOpen();
 
   return (
     <div className="ion-page home-main" data-theme={dataTheme(themeMode)}>
@@ -55,11 +58,18 @@ export function MainView({ state, drawerEnabled }: MainViewProps) {
           sortType={state.sortType}
           themeMode={themeMode}
           onSort={(code) => withoutWaiting(state._setSortPreference(code))}
+          onSearch={search.open}
         />
         <IonContent scrollY={false} className="home-content">
           <div className="home-body">
-            <TopDay day={state.topDay} _setup={state._setup} />
-            <DaysList days={days} today={today} _setup={state._setup} />
+            {search.isOpen ? (
+              <DaySearch days={days} today={today} _setup={state._setup} onClose={search.close} />
+            ) : (
+              <>
+                <TopDay day={state.topDay} _setup={state._setup} />
+                <DaysList days={days} today={today} _setup={state._setup} />
+              </>
+            )}
           </div>
           <FloatingButton className="home-add" icon={add} label={loc.add} onClick={state.gotoAdd} />
         </IonContent>

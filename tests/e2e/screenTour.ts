@@ -86,6 +86,20 @@ export async function tourHome(tour: Tour): Promise<void> {
   await stop(tour, page, 'home sort menu');
 }
 
+/** Home searching: days found, then none. */
+export async function tourSearch(tour: Tour): Promise<void> {
+  const { page, t } = await openSeeded(tour);
+  await homePage(page).getByRole('button', { name: t.search, exact: true }).click();
+  const field = homePage(page).getByRole('searchbox', { name: t.search, exact: true });
+  await field.fill('pack');
+  await expectShown(homePage(page).locator('.home-row', { hasText: 'Trip' }));
+  await stop(tour, page, 'home search');
+
+  await field.fill('nothing like it');
+  await expectShown(homePage(page).getByText(t.noDaysMatch, { exact: true }));
+  await stop(tour, page, 'home search without a match');
+}
+
 /** A day's detail screen, its edit form, the reminder wheel, the calendar page and its year-month picker. */
 export async function tourDayScreens(tour: Tour): Promise<void> {
   const { page, t } = await openSeeded(tour);
@@ -138,4 +152,10 @@ export async function tourFirstRun(tour: Tour): Promise<void> {
   await stop(tour, page, 'first-run year-month picker');
 }
 
-export const tours = { home: tourHome, 'day screens': tourDayScreens, 'add form': tourAddForm, 'first-run': tourFirstRun };
+export const tours = {
+  home: tourHome,
+  search: tourSearch,
+  'day screens': tourDayScreens,
+  'add form': tourAddForm,
+  'first-run': tourFirstRun,
+};

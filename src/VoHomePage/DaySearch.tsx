@@ -1,0 +1,28 @@
+import { useState } from 'react';
+import type { DayModel } from '../Model/DayModel';
+import { DaysList } from './DaysList';
+import { NoDaysMatch, SearchField } from './SearchField';
+import { useFoundDays } from './useDaySearch';
+
+interface DaySearchProps {
+  days: DayModel[];
+  today: string;
+  _setup(): Promise<void>;
+  onClose(): void;
+}
+
+/**
+ * The search field over the days that match it. A key draws this alone, not the rest of home, and
+ * the list keeps the kind of the full list, so that no key builds a new one.
+ */
+export function DaySearch({ days, today, _setup, onClose }: DaySearchProps) {
+  const [query, setQuery] = useState('');
+  const found = useFoundDays(days, query);
+  return (
+    <>
+      <SearchField query={query} onQuery={setQuery} onClose={onClose} />
+      {found.complete && found.days.length === 0 && <NoDaysMatch />}
+      <DaysList days={found.days} kindLength={days.length} today={today} _setup={_setup} />
+    </>
+  );
+}
