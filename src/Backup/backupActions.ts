@@ -2,6 +2,7 @@ import { actionSheetController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { automaticBackupDays, automaticBackups, type AutomaticBackup } from '../DB/automaticBackups';
 import { maxDayFileBytes, readDayFile, type DayFileProblem, type DayFileReading } from '../DB/dayFile';
+import { daysInZone } from '../DB/dayZone';
 import { DBHelper } from '../DB/VoDaysDB';
 import { fillIn } from '../Localization/fillIn';
 import type { StringKey } from '../Localization/strings';
@@ -101,7 +102,8 @@ async function readChosen(file: ChosenFile): Promise<DayFileReading | 'unreadabl
 
 /** The days to restore, or null (with the problem told in one line) when there are none to use. */
 async function daysFrom(loc: VoLocalization, source: Source): Promise<DayModel[] | null> {
-  if (source.kind === 'backup') return automaticBackupDays(source.id);
+  // A kept backup names no zone: its dates are read in the zone they imply.
+  if (source.kind === 'backup') return daysInZone(await automaticBackupDays(source.id), undefined);
   const file = await platform().files.choose();
   if (!file) return null;
   const reading = await readChosen(file);

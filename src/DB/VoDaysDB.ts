@@ -2,6 +2,7 @@ import { DayModel } from '../Model/DayModel';
 import { platform } from '../Platform/platform';
 import { readDayRows, readTopDayRows } from './dayReads';
 import { dayDatabaseName, dayOpenOptions } from './daySchema';
+import { currentZone, moveDatesToZone, recordZone } from './dayZone';
 import { mapToDayModel } from './mapToDayModel';
 import { googleDay, newYearDay } from './sampleDays';
 import type { SqlDatabase } from '../Platform/SqlDatabase';
@@ -26,6 +27,32 @@ export class DayStore {
 
   private constructor(private readonly _database: Promise<SqlDatabase>) {}
 
+  // One zone check at a time: a return to the app may come while the one at start-up still runs.
+  private _zoneCheck: Promise<boolean> = Promise.resolve(false);
+  private readonly _datesMovedListeners = new Set<() => void>();
+
+  /**
+   * Keeps every day on its calendar date in the phone's current zone, rewriting the dates when the
+   * file's are written in another (see `moveDatesToZone`); those told by `onDatesMoved` hear of it.
+   * Resolves to whether any date moved.
+   */
+  keepDatesInZone(): Promise<boolean> {
+    this._zoneCheck = this._zoneCheck
+      .catch(() => false)
+      .then(async () => {
+        const moved = await moveDatesToZone(await this._database, currentZone());
+        if (moved) for (const listener of this._datesMovedListeners) listener();
+        return moved;
+      });
+    return this._zoneCheck;
+  }
+
+  /** Calls `listener` each time the dates were rewritten for another zone; the result stops it. */
+  onDatesMoved(listener: () => void): () => void {
+    this._datesMovedListeners.add(listener);
+    return () => this._datesMovedListeners.delete(listener);
+  }
+
   async insertDay(day: DayModel): Promise<number> {
     return insertInto(await this._database, day);
   }
@@ -48,22 +75,31 @@ export class DayStore {
     return (await readDayRows(await this._database, sortType)).map(mapToDayModel);
   }
 
-  /** A copy of the whole day database as a real SQLite file: the same `days` table and user_version. */
+  /**
+   * A copy of the whole day database as a real SQLite file: the same `days` table and user_version,
+   * and the zone its dates are written in (checked first; a check that fails leaves the file to
+   * be read by the zone its dates imply).
+   */
   async exportFile(): Promise<Uint8Array> {
+    await this.keepDatesInZone().catch(() => false);
     return (await this._database).exportFile();
   }
 
   /**
    * Puts these days, ids included, in place of every stored day, in one transaction: either all
-   * of them are stored or nothing changed.
+   * of them are stored or nothing changed. Their dates are in the phone's current zone, which the
+   * file then names.
    */
   async replaceAllDays(days: readonly DayModel[]): Promise<void> {
     const db = await this._database;
+    // The zone check holds a transaction of its own.
+    await this._zoneCheck.catch(() => false);
     await db.execute('BEGIN IMMEDIATE');
     try {
       // One after another: the phone plugin does not keep calls issued together in their order.
       await db.delete('days', '1', []);
       for (const day of days) await insertInto(db, day);
+      await recordZone(db, currentZone());
       await db.execute('COMMIT');
     } catch (error) {
       await db.execute('ROLLBACK').catch(() => undefined);

@@ -1,5 +1,6 @@
 import type { DayModel } from '../Model/DayModel';
 import { daySchemaStatements, dayDatabaseVersion, upgradeStep } from './daySchema';
+import { daysInZone, recordedZone } from './dayZone';
 import { mapToDayModel } from './mapToDayModel';
 import { openScratchDatabase } from './sqlite/scratchDatabase';
 import type { SqlDatabase } from '../Platform/SqlDatabase';
@@ -89,7 +90,7 @@ async function readScratch(db: SqlDatabase): Promise<DayFileReading> {
   await upgradeStep(db, version, dayDatabaseVersion);
   const names = (await columnsByVersion())[dayDatabaseVersion - 1].map((column) => column.name);
   const rows = await db.rawQuery(`SELECT ${names.map((name) => `"${name}"`).join(', ')} FROM days ORDER BY id`);
-  return { ok: true, days: rows.map(mapToDayModel) };
+  return { ok: true, days: daysInZone(rows.map(mapToDayModel), await recordedZone(db)) };
 }
 
 /**
