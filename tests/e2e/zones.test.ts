@@ -106,6 +106,39 @@ test.describe('a day keeps its calendar date wherever the phone goes', () => {
   });
 });
 
+test('a return to the app in another zone shows the same dates', async ({ browser }, testInfo) => {
+  test.skip(testInfo.project.name !== 'en', 'the dates do not depend on the language');
+  // The page's zone is set through the browser's devtools, so that it can change while the page is open.
+  const { baseURL, locale, viewport, deviceScaleFactor, isMobile, hasTouch } = testInfo.project.use;
+  const context = await browser.newContext({
+    baseURL,
+    locale,
+    viewport,
+    deviceScaleFactor,
+    isMobile,
+    hasTouch,
+    timezoneId: undefined,
+  });
+  try {
+    await seed(context, { days: [{ title: 'Birthday', timestamp: Date.parse('2027-05-05T00:00:00+08:00') }] });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Shanghai' });
+    await page.goto('/');
+    await expect.poll(() => captions(page, ['Birthday'])).toEqual(['Birthday 2027-05-05']);
+    // The phone lands in New York while the app is in the background, then comes back to it.
+    await devtools.send('Emulation.setTimezoneOverride', { timezoneId: 'America/New_York' });
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect.poll(() => captions(page, ['Birthday'])).toEqual(['Birthday 2027-05-05']);
+    expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe('America/New_York');
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
 test.describe('a restored file keeps its dates in another zone', () => {
   const zoneTable = (zone: string) => [
     'CREATE TABLE day_zone(id INTEGER PRIMARY KEY CHECK (id = 1), zone TEXT NOT NULL)',
@@ -128,8 +161,8 @@ test.describe('a restored file keeps its dates in another zone', () => {
       shown: ['New Year 2027-01-01', 'Leap 2028-03-01'],
     },
     {
-      name: 'made in New York without a zone, both halves of the year, restored in Shanghai',
-      restoredIn: 'Asia/Shanghai',
+      name: 'made in New York without a zone, both halves of the year, restored in Honolulu',
+      restoredIn: 'Pacific/Honolulu',
       statements: days([
         ['Winter', '2027-01-01T00:00:00-05:00'],
         ['Summer', '2027-07-04T00:00:00-04:00'],
