@@ -6,7 +6,7 @@ import { daySchemaStatements } from '../../src/DB/daySchema';
 import { loadSqlite } from '../../src/DB/sqlite/inMemorySqlite';
 import { chooseDate, editPage, formReady, openAddFromHome, textsFor } from './editSteps';
 import { languageOf, row } from './homeScreen';
-import { daysFromToday, openApp, seed } from './support/app';
+import { daysFromToday, localMidnight, openApp, seed } from './support/app';
 import { expectShown } from './support/shown';
 
 const drawer = {
@@ -120,7 +120,8 @@ test('a return to the app in another zone shows the same dates', async ({ browse
     timezoneId: undefined,
   });
   try {
-    await seed(context, { days: [{ title: 'Birthday', timestamp: Date.parse('2027-05-05T00:00:00+08:00') }] });
+    // Seeded where the browser itself is, in the zone the tests run in.
+    await seed(context, { days: [{ title: 'Birthday', timestamp: localMidnight(2027, 5, 5) }] });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
