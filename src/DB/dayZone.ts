@@ -1,7 +1,7 @@
 import { DayModel } from '../Model/DayModel';
 import { impliedZone } from '../Model/ImpliedZone';
 import { isKnownZone, sameWallClockIn } from '../Model/ZoneClock';
-import type { SqlDatabase, SqlValue } from '../Platform/SqlDatabase';
+import type { SqlDatabase } from '../Platform/SqlDatabase';
 
 // A day's `timestamp` is a wall-clock date in the zone it was written in. The file names that zone
 // in a table of one row beside `days`, outside the versioned schema: a reader that knows nothing
@@ -29,8 +29,9 @@ export async function recordedZone(db: SqlDatabase): Promise<string | undefined>
   return typeof zone === 'string' && isKnownZone(zone) ? zone : undefined;
 }
 
-function timestampOf(value: SqlValue | undefined): number | null {
-  return typeof value === 'number' ? value : null;
+/** The zone the dates were written in: the one the file names, else the one they imply. */
+function zoneWrittenIn(named: string | undefined, timestamps: readonly (number | null)[], here: string): string {
+  return named ?? impliedZone(timestamps, candidateZones(), here);
 }
 
 /** Records `zone` as the one the file's dates are written in; the table is made when missing. */
@@ -44,13 +45,11 @@ export async function recordZone(db: SqlDatabase, zone: string): Promise<void> {
  * was written in: `writtenIn` when known, else the zone the dates imply.
  */
 export function daysInZone(days: DayModel[], writtenIn: string | undefined, here = currentZone()): DayModel[] {
-  const from =
-    writtenIn ??
-    impliedZone(
-      days.map((day) => day.timestamp),
-      candidateZones(),
-      here,
-    );
+  const from = zoneWrittenIn(
+    writtenIn,
+    days.map((day) => day.timestamp),
+    here,
+  );
   if (from === here) return days;
   return days.map((day) =>
     day.timestamp === null ? day : new DayModel({ ...day, timestamp: sameWallClockIn(day.timestamp, from, here) }),
@@ -87,20 +86,17 @@ export async function moveDatesToZone(db: SqlDatabase, here = currentZone()): Pr
   await db.execute('BEGIN IMMEDIATE');
   try {
     const rows = await db.rawQuery('SELECT rowid AS row, timestamp FROM days');
-    const dated = rows.flatMap(({ row, timestamp }) => {
-      const ms = timestampOf(timestamp);
-      return ms === null ? [] : [{ row: Number(row), from: ms }];
-    });
-    const from =
-      recorded ??
-      impliedZone(
-        dated.map(({ from }) => from),
-        candidateZones(),
-        here,
-      );
+    const dated = rows.flatMap(({ row, timestamp }) =>
+      typeof timestamp === 'number' ? [{ row: Number(row), from: timestamp }] : [],
+    );
+    const from = zoneWrittenIn(
+      recorded,
+      dated.map((date) => date.from),
+      here,
+    );
     const moves = dated.map((date) => ({ ...date, to: sameWallClockIn(date.from, from, here) })).filter((m) => m.to !== m.from);
     await Promise.all(moveRows(db, moves));
-    await db.execute('INSERT OR REPLACE INTO day_zone(id, zone) VALUES (1, ?)', [here]);
+    await recordZone(db, here);
     await db.execute('COMMIT');
     return moves.length > 0;
   } catch (error) {

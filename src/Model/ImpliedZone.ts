@@ -31,10 +31,8 @@ function midnights(zone: string, dates: readonly number[], mostMisses = dates.le
 export function impliedZone(timestamps: readonly (number | null)[], candidates: readonly string[], preferred: string): string {
   // Offsets are whole seconds: a moment with milliseconds is midnight nowhere.
   const whole = timestamps.filter((ms): ms is number => ms !== null && Number.isFinite(ms) && ms % 1000 === 0);
-  const dates = evenlySpread(
-    whole.sort((a, b) => a - b),
-    MOST_DATES_WEIGHED,
-  );
+  whole.sort((a, b) => a - b);
+  const dates = evenlySpread(whole, MOST_DATES_WEIGHED);
   let bestCount = midnights(preferred, dates);
   if (bestCount === dates.length) return preferred;
 
