@@ -14,19 +14,18 @@ const drawer = {
   zh: { menu: '打开导航菜单', restore: '恢复', replace: '替换' },
 };
 
+/** The project's phone, language and address, in the time zone given (undefined: the browser's own). */
+function inZone(testInfo: TestInfo, timezoneId: string | undefined) {
+  const use = testInfo.project.use;
+  const { baseURL, locale, viewport, deviceScaleFactor, isMobile, hasTouch, permissions } = use;
+  return { baseURL, locale, viewport, deviceScaleFactor, isMobile, hasTouch, permissions, timezoneId };
+}
+
 /** The phone's own browser with the page's time zone set, as a device that travels keeps its storage. */
 function launchIn(testInfo: TestInfo, userDataDir: string, timezoneId: string): Promise<BrowserContext> {
-  const { baseURL, locale, viewport, deviceScaleFactor, isMobile, hasTouch, permissions, launchOptions } = testInfo.project.use;
   return chromium.launchPersistentContext(userDataDir, {
-    ...launchOptions,
-    baseURL,
-    locale,
-    timezoneId,
-    viewport,
-    deviceScaleFactor,
-    isMobile,
-    hasTouch,
-    permissions,
+    ...testInfo.project.use.launchOptions,
+    ...inZone(testInfo, timezoneId),
   });
 }
 
@@ -109,16 +108,7 @@ test.describe('a day keeps its calendar date wherever the phone goes', () => {
 test('a return to the app in another zone shows the same dates', async ({ browser }, testInfo) => {
   test.skip(testInfo.project.name !== 'en', 'the dates do not depend on the language');
   // The page's zone is set through the browser's devtools, so that it can change while the page is open.
-  const { baseURL, locale, viewport, deviceScaleFactor, isMobile, hasTouch } = testInfo.project.use;
-  const context = await browser.newContext({
-    baseURL,
-    locale,
-    viewport,
-    deviceScaleFactor,
-    isMobile,
-    hasTouch,
-    timezoneId: undefined,
-  });
+  const context = await browser.newContext(inZone(testInfo, undefined));
   try {
     // Seeded where the browser itself is, in the zone the tests run in.
     await seed(context, { days: [{ title: 'Birthday', timestamp: localMidnight(2027, 5, 5) }] });
@@ -181,17 +171,7 @@ test.describe('a restored file keeps its dates in another zone', () => {
   for (const { name, restoredIn, statements, shown } of cases) {
     test(name, async ({ browser }, testInfo) => {
       const words = drawer[languageOf(testInfo)];
-      const { baseURL, locale, viewport, deviceScaleFactor, isMobile, hasTouch, permissions } = testInfo.project.use;
-      const context = await browser.newContext({
-        baseURL,
-        locale,
-        timezoneId: restoredIn,
-        viewport,
-        deviceScaleFactor,
-        isMobile,
-        hasTouch,
-        permissions,
-      });
+      const context = await browser.newContext(inZone(testInfo, restoredIn));
       try {
         const file = await dayFileMadeBy(statements);
         await seed(context, { days: [{ title: 'Mine', timestamp: daysFromToday(3) }] });
