@@ -13,6 +13,7 @@ import { VoSystemManager } from './Manager/VoSystemManager';
 import { MyApp } from './MyApp';
 import { afterNextPaint } from './Utils/afterNextPaint';
 import { withoutWaiting } from './Utils/withoutWaiting';
+import { startFollowingZone } from './followZone';
 import { installPlatformServices, lockPortrait } from './installPlatformServices';
 import { prefetchScreens } from './lazyScreens';
 import { armRemindersWithoutWaiting, startReminderArming } from './VoDayEdit/reminderArming';
@@ -44,10 +45,14 @@ export function main(): void {
   // Repeating days the platform cannot repeat on its own hold only their next ring: armed at every
   // start, once home has drawn its days rather than beside that. The first draw is built in slices
   // (below), so frames are painted before it is in the page: its commit is waited for as well.
+  // The dates are kept in the phone's zone first: checked only once home's first reads have been
+  // answered (so that they are answered ahead), and home reloads if they moved.
   let firstDrawCommitted!: () => void;
   const firstDrawInPage = new Promise<void>((resolve) => (firstDrawCommitted = resolve));
   void firstDrawInPage.then(() => setRenderSliceRate(0));
-  void Promise.all([firstLoadSettled, firstDrawInPage]).then(() => afterNextPaint(startReminderArming));
+  void Promise.all([firstLoadSettled, firstDrawInPage]).then(() =>
+    afterNextPaint(() => void startFollowingZone().then(startReminderArming)),
+  );
   // 4 and 5: portrait only, then the app, shown whether or not the lock was granted. The first draw
   // waits a moment for home's load, so that it is of the days themselves rather than of the loading view.
   // The first draw is built in slices, so that the page can answer between them.

@@ -3,6 +3,7 @@ import { defineCustomElement as defineActionSheet } from '@ionic/core/components
 import { automaticBackupDays, automaticBackups, type AutomaticBackup } from '../DB/automaticBackups';
 import { maxDayFileBytes, type DayFileProblem, type DayFileReading } from '../DB/dayFile';
 import { readDayFileOffThread } from '../DB/readDayFileOffThread';
+import { daysInZone } from '../DB/dayZone';
 import { DBHelper } from '../DB/VoDaysDB';
 import { fillIn } from '../Localization/fillIn';
 import type { StringKey } from '../Localization/strings';
@@ -113,7 +114,8 @@ async function readChosen(loc: VoLocalization, file: ChosenFile): Promise<DayFil
  * file's warning is told beside the confirmation.
  */
 async function daysFrom(loc: VoLocalization, source: Source): Promise<{ days: DayModel[]; warning?: string } | null> {
-  if (source.kind === 'backup') return { days: await automaticBackupDays(source.id) };
+  // A kept backup names no zone: its dates are read in the zone they imply.
+  if (source.kind === 'backup') return { days: daysInZone(await automaticBackupDays(source.id), undefined) };
   const file = await platform().files.choose();
   if (!file) return null;
   const reading = await readChosen(loc, file);

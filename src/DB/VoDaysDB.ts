@@ -5,6 +5,7 @@ import { readDayRows, readReminderDayRows, readTopDayRows } from './dayReads';
 import { dayDatabaseName, dayOpenOptions } from './daySchema';
 import { dayRowList } from './dayRowList';
 import { ExclusiveWork } from './exclusiveWork';
+import { currentZone, moveDatesToZone, recordZone } from './dayZone';
 import { mapToDayModel } from './mapToDayModel';
 import { googleDay, newYearDay } from './sampleDays';
 import type { SqlDatabase } from '../Platform/SqlDatabase';
@@ -35,9 +36,29 @@ export class DayStore {
 
   private constructor(private readonly _database: Promise<SqlDatabase>) {}
 
+  private readonly _datesMovedListeners = new Set<() => void>();
+
   /** Runs beside the store's other work, but never during a replace of every day. */
   private _shared<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
     return this._work.shared(async () => work(await this._database));
+  }
+
+  /**
+   * Keeps every day on its calendar date in the phone's current zone, rewriting the dates when the
+   * file's are written in another (see `moveDatesToZone`); those told by `onDatesMoved` hear of it.
+   * Runs alone, as a replace does: the rewrite is one transaction that nothing else may join.
+   * Resolves to whether any date moved.
+   */
+  async keepDatesInZone(): Promise<boolean> {
+    const moved = await this._work.exclusively(async () => moveDatesToZone(await this._database, currentZone()));
+    if (moved) for (const listener of this._datesMovedListeners) listener();
+    return moved;
+  }
+
+  /** Calls `listener` each time the dates were rewritten for another zone; the result stops it. */
+  onDatesMoved(listener: () => void): () => void {
+    this._datesMovedListeners.add(listener);
+    return () => this._datesMovedListeners.delete(listener);
   }
 
   insertDay(day: DayModel): Promise<number> {
@@ -67,22 +88,29 @@ export class DayStore {
     return this._shared(async (db) => (await readReminderDayRows(db)).map(mapToDayModel));
   }
 
-  /** A copy of the whole day database as a real SQLite file: the same `days` table and user_version. */
-  exportFile(): Promise<Uint8Array> {
+  /**
+   * A copy of the whole day database as a real SQLite file: the same `days` table and user_version,
+   * and the zone its dates are written in (checked first; a check that fails leaves the file to
+   * be read by the zone its dates imply).
+   */
+  async exportFile(): Promise<Uint8Array> {
+    await this.keepDatesInZone().catch(() => false);
     return this._shared((db) => db.exportFile());
   }
 
   /**
    * Puts these days, ids included, in place of every stored day, in one transaction: either all of
    * them are stored or nothing changed (also when two of them share an id, which would leave fewer
-   * rows than days). Resolves to the days it replaced, read in the same turn, so that no save made
-   * in between is missed. `onProgress` hears the share written so far, 0 to 1.
+   * rows than days). Their dates are in the phone's current zone, which the file then names.
+   * Resolves to the days it replaced, read in the same turn, so that no save made in between is
+   * missed. `onProgress` hears the share written so far, 0 to 1.
    */
   replaceAllDays(days: readonly DayModel[], onProgress?: (share: number) => void): Promise<DayModel[]> {
     return this._work.exclusively(async () => {
       const db = await this._database;
       const replaced = (await readDayRows(db, SortOrder.AddedAscending)).map(mapToDayModel);
       await db.replaceAllRows('days', dayRowList(days), onProgress);
+      await recordZone(db, currentZone());
       return replaced;
     });
   }

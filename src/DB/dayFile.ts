@@ -1,6 +1,7 @@
 import type { DayModel } from '../Model/DayModel';
 import { checkDays, idLimit, type DayProblem } from './dayCheck';
 import { daySchemaStatements, dayDatabaseVersion, upgradeStep } from './daySchema';
+import { daysInZone, recordedZone } from './dayZone';
 import { openScratchDatabase } from './sqlite/scratchDatabase';
 import type { SqlDatabase } from '../Platform/SqlDatabase';
 
@@ -109,7 +110,9 @@ async function readScratch(db: SqlDatabase): Promise<DayFileReading> {
   const [{ n: count }] = await db.rawQuery('SELECT count(*) AS n FROM days');
   // Rows the table counts but a scan does not reach (or the other way round) are a damaged file.
   if (Number(count) !== rows.length) return { ok: false, problem: 'damaged' };
-  return checkDays(rows);
+  const checked = checkDays(rows);
+  if (!checked.ok) return checked;
+  return { ok: true, days: daysInZone(checked.days, await recordedZone(db)) };
 }
 
 /**

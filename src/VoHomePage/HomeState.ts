@@ -66,6 +66,9 @@ export function useHomeState(): HomeState {
     [_setup],
   );
 
+  // Dates rewritten for another time zone (at start-up, or on a return to the app) are shown anew.
+  useEffect(() => DBHelper().onDatesMoved(() => withoutWaiting(_setup())), [_setup]);
+
   useEffect(() => {
     withoutWaiting(
       firstHomeLoad().then((action) => {

@@ -1,0 +1,16 @@
+import { DBHelper } from './DB/VoDaysDB';
+import { platform } from './Platform/platform';
+import { withoutWaiting } from './Utils/withoutWaiting';
+import { armRemindersWithoutWaiting } from './VoDayEdit/reminderArming';
+
+/**
+ * Keeps every day on its calendar date wherever the phone goes: the file's zone is checked now
+ * (waited for) and on every return to the app. Dates moved later arm the reminders again; home
+ * reloads on its own when told.
+ */
+export async function startFollowingZone(): Promise<void> {
+  const store = DBHelper();
+  await store.keepDatesInZone().catch(() => false);
+  store.onDatesMoved(armRemindersWithoutWaiting);
+  platform().foreground.onReturn(() => withoutWaiting(store.keepDatesInZone()));
+}
