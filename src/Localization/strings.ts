@@ -77,7 +77,7 @@ export const englishMap = {
   everyYear: 'Every year',
   everyMonth: 'Every month',
   everyWeek: 'Every week',
-  everyYearLunar: 'Every year, lunar date',
+  everyYearLunar: 'Every year (lunar)',
   /** {nth} is the English ordinal (1st, 2nd …), {n} the plain number. */
   anniversary: '{nth} anniversary',
 } as const;
