@@ -52,7 +52,7 @@ export function useEditPageState(): EditPageState {
       })
         .then((outcome) => {
           // Saved all the same; the toast outlives the screen.
-          if ('remindersOff' in outcome && outcome.remindersOff) withoutWaiting(VoToast.showCenterToast(loc.remindersOff));
+          if ('remindersOff' in outcome && outcome.remindersOff) withoutWaiting(VoToast.showTopToast(loc.remindersOff));
           switch (outcome.kind) {
             case 'emptyTitle':
               return withoutWaiting(VoToast.showCenterToast(loc.emptyTitle));

@@ -49,6 +49,8 @@ test.describe('asking to show reminders', () => {
     const toast = page.locator('ion-toast');
     await expect(toast).toHaveText(t.remindersOff);
     await expectShown(toast);
+    // Home shows the day just saved, and the toast does not cover it.
+    await expectShown(page.locator('.home-page:not(.ion-page-hidden) .home-row', { hasText: 'Exam' }));
     await page.screenshot({ path: testInfo.outputPath('reminders-off.png') });
     await page.close();
 

@@ -53,7 +53,9 @@ describe('the lunar switch on a stored day', () => {
   it('a combination the form cannot choose is shown and kept as it is until the switch moves', () => {
     const fromFile = edited(Repeat.LunarYearly, Flag.Off);
     expect(fromFile.repeat).toBe(Repeat.LunarYearly);
-    expect(repeatCaptions(english, fromFile.repeat, fromFile.isLunar)[repeatChoiceOf(fromFile.repeat)]).toBe('Every year (lunar)');
+    expect(repeatCaptions(english, fromFile.repeat, fromFile.isLunar)[repeatChoiceOf(fromFile.repeat)]).toBe(
+      'Every year (lunar)',
+    );
     const gregorianShownLunar = edited(Repeat.Yearly, Flag.On);
     expect(repeatCaptions(english, gregorianShownLunar.repeat, gregorianShownLunar.isLunar)[yearly]).toBe('Every year');
     expect(withLunar(fromFile, Flag.On).repeat).toBe(Repeat.LunarYearly);
