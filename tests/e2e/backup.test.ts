@@ -233,15 +233,15 @@ test.describe('backup, restore and calendar export', () => {
     const { page, consoleErrors } = await openHomeWith(context, [{ title: 'Mine', timestamp: daysFromToday(3) }]);
     const downloads: string[] = [];
     page.on('download', (file) => downloads.push(file.suggestedFilename()));
+    await openDrawer(page, t);
     for (const [rowName, extension] of [
       [t.rows[0]!, 'db'],
       [t.rows[2]!, 'ics'],
     ] as const) {
-      await openDrawer(page, t);
       const name = `verrin-${ymd(Date.now())}.${extension}`;
       await drawerRow(page, rowName).dblclick();
       const toast = page.locator('ion-toast', { hasText: t.made(name) });
-      await expectShown(toast);
+      await expectShown(toast.locator('.toast-wrapper'));
       if (extension === 'db') await page.screenshot({ path: `test-results/screens/backup-toast-${testInfo.project.name}.png` });
       await expect(toast).toHaveCount(0, { timeout: 5000 });
       expect(downloads.filter((file) => file === name)).toEqual([name]);
