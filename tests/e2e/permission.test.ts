@@ -60,6 +60,7 @@ test.describe('asking to show reminders', () => {
     // Home shows the day just saved, and the toast, while it is up, does not cover it.
     const saved = page.locator('.home-page:not(.ion-page-hidden) .home-row', { hasText: 'Exam' });
     await expect(saved).toHaveCount(1);
+    await expectShown(page.locator('.home-page:not(.ion-page-hidden) .home-row', { hasText: 'Also kept' }));
     expect(await whyNotShown(saved)).toBeNull();
     await expect(toast).toHaveText(t.remindersOff);
     await page.screenshot({ path: testInfo.outputPath('reminders-off.png') });
