@@ -11,6 +11,7 @@ import { YearMonthPicker, type YearMonthChoice } from '../../Calendar/YearMonthP
 import { ToggleAfterFirstFrame } from '../../Utils/ToggleAfterFirstFrame';
 import { useStableCallback } from '../../Utils/useStableCallback';
 import { confirmBirthday } from './confirmBirthday';
+import { RestoreFromBackupButton } from './RestoreFromBackupButton';
 import type { FirstRunViewProps } from './FirstRunFields';
 import './FirstRunView.css';
 
@@ -24,7 +25,7 @@ function pickerStartOf({ pickerYearIndex, pickerMonthIndex }: FirstRunViewProps[
 }
 
 /** The birthday chooser shown while no day is stored. */
-export function FirstRunView({ fields, onFieldsChange, onConfirmed }: FirstRunViewProps) {
+export function FirstRunView({ fields, onFieldsChange, onConfirmed, onDaysReplaced }: FirstRunViewProps) {
   const loc = useLocalization();
   const calendar = useRef<MonthCalendarHandle>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -76,6 +77,9 @@ export function FirstRunView({ fields, onFieldsChange, onConfirmed }: FirstRunVi
             />
           </div>
           <div className="vo-first-run-spacer" />
+          <div className="vo-first-run-restore-line">
+            <RestoreFromBackupButton onDaysReplaced={onDaysReplaced} />
+          </div>
           <CalendarHeader
             month={month}
             onTitleTap={() => setPickerOpen(true)}
