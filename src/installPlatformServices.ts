@@ -15,6 +15,7 @@ import { installPlatform } from './Platform/platform';
 import { WebAppForeground } from './Platform/WebAppForeground';
 import { WebAppInfo } from './Platform/WebAppInfo';
 import { WebFileExchange } from './Platform/WebFileExchange';
+import { WebNotificationService } from './Platform/WebNotifications';
 import { WebPreferenceStore } from './Platform/WebPreferences';
 import { WebSystemBars } from './Platform/WebSystemBars';
 import { firstLoadSettled } from './VoHomePage/homeLoading';
@@ -44,7 +45,7 @@ export function installPlatformServices(): void {
     installPlatform({
       sqlDriver: new BrowserSqlDriver(),
       preferences: new WebPreferenceStore(),
-      notifications: new CapacitorNotificationService(false, false),
+      notifications: new WebNotificationService(),
       systemBars: new WebSystemBars(),
       appearance: new MediaSystemAppearance(),
       appInfo: new WebAppInfo(),

@@ -1,5 +1,4 @@
 import type { AutomaticBackup } from '../DB/automaticBackups';
-import { unitFor } from '../Localization/countWords';
 import { fillIn } from '../Localization/fillIn';
 import type { VoLocalization } from '../Localization/VoLocalization';
 
@@ -23,7 +22,6 @@ function takenAtText(loc: VoLocalization, takenAt: number, now: Date): string {
 export function automaticBackupLabel(loc: VoLocalization, backup: AutomaticBackup, now = new Date()): string {
   return fillIn(loc.automaticBackup, {
     count: backup.dayCount,
-    unit: unitFor(loc, backup.dayCount),
     time: takenAtText(loc, backup.takenAt, now),
   });
 }

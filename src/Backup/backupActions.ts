@@ -10,7 +10,7 @@ import type { StringKey } from '../Localization/strings';
 import type { VoLocalization } from '../Localization/VoLocalization';
 import { dayCaption } from '../Model/DayCaption';
 import type { DayModel } from '../Model/DayModel';
-import type { ChosenFile } from '../Platform/FileExchange';
+import type { ChosenFile, OfferedFile } from '../Platform/FileExchange';
 import { platform } from '../Platform/platform';
 import { VoAlertDialog } from '../Utils/VoAlertDialog';
 import { VoToast } from '../Utils/VoToast';
@@ -42,28 +42,40 @@ export function exportFileName(now: Date, extension: 'db' | 'ics'): string {
   return `verrin-${localDate(now.getTime())}.${extension}`;
 }
 
-async function offering(loc: VoLocalization, work: () => Promise<void>): Promise<void> {
-  try {
-    await work();
-  } catch {
-    await VoToast.showCenterToast(loc.fileNotWritten);
-  }
+/** The file being made and offered now, if any: a second tap meanwhile makes no second file. */
+let offeringNow: Promise<void> | undefined;
+
+/** Makes a file and hands it to the user, ending with a toast that names it (none when they closed the share sheet). */
+function offering(loc: VoLocalization, make: () => Promise<OfferedFile>): Promise<void> {
+  offeringNow ??= (async () => {
+    try {
+      const file = await make();
+      if (await platform().files.offer(file)) await VoToast.showCenterToast(fillIn(loc.fileMade, { name: file.name }));
+    } catch {
+      await VoToast.showCenterToast(loc.fileNotWritten);
+    }
+  })().finally(() => {
+    offeringNow = undefined;
+  });
+  return offeringNow;
 }
 
 /** Hands the user a copy of the day database: a download on the web, the share sheet on the phones. */
 export function backUpDays(loc: VoLocalization): Promise<void> {
-  return offering(loc, async () => {
-    const content = await DBHelper().exportFile();
-    await platform().files.offer({ name: exportFileName(new Date(), 'db'), mimeType: 'application/vnd.sqlite3', content });
-  });
+  return offering(loc, async () => ({
+    name: exportFileName(new Date(), 'db'),
+    mimeType: 'application/vnd.sqlite3',
+    content: await DBHelper().exportFile(),
+  }));
 }
 
 /** Hands the user every day as one calendar file. */
 export function exportDaysToCalendar(loc: VoLocalization): Promise<void> {
-  return offering(loc, async () => {
-    const content = dayCalendar(await DBHelper().days(2), new Date(), loc.appName);
-    await platform().files.offer({ name: exportFileName(new Date(), 'ics'), mimeType: 'text/calendar', content });
-  });
+  return offering(loc, async () => ({
+    name: exportFileName(new Date(), 'ics'),
+    mimeType: 'text/calendar',
+    content: dayCalendar(await DBHelper().days(2), new Date(), loc.appName),
+  }));
 }
 
 type Source = { kind: 'file' } | { kind: 'backup'; id: number };

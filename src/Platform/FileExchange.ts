@@ -14,7 +14,8 @@ export interface OfferedFile {
 
 /** Files in and out of the app: a download and a file input on the web, the share sheet and file picker on the phones. */
 export interface FileExchange {
-  offer(file: OfferedFile): Promise<void>;
+  /** Whether the file reached the user: false when they closed the share sheet without a choice. */
+  offer(file: OfferedFile): Promise<boolean>;
   /** The chosen file, or null when the user chose none. */
   choose(): Promise<ChosenFile | null>;
 }

@@ -11,12 +11,23 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** Whether the share sheet's rejection only says that the user closed it (both phones reject so). */
+export function isShareCanceled(error: unknown): boolean {
+  return error instanceof Error && error.message === 'Share canceled';
+}
+
 /** On the phones: a file written to the app's cache and offered through the share sheet; the system file picker. */
 export class NativeFileExchange implements FileExchange {
-  async offer({ name, content }: OfferedFile): Promise<void> {
+  async offer({ name, content }: OfferedFile): Promise<boolean> {
     const bytes = typeof content === 'string' ? new TextEncoder().encode(content) : content;
     const { uri } = await Filesystem.writeFile({ directory: Directory.Cache, path: name, data: base64Of(bytes) });
-    await Share.share({ title: name, files: [uri] });
+    try {
+      await Share.share({ title: name, files: [uri] });
+      return true;
+    } catch (error) {
+      if (isShareCanceled(error)) return false;
+      throw error;
+    }
   }
 
   async choose(): Promise<ChosenFile | null> {

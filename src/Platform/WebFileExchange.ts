@@ -2,7 +2,7 @@ import type { ChosenFile, FileExchange, OfferedFile } from './FileExchange';
 
 /** A plain download and a plain file input: no pickers of one browser's own, so it works in every browser. */
 export class WebFileExchange implements FileExchange {
-  async offer({ name, mimeType, content }: OfferedFile): Promise<void> {
+  async offer({ name, mimeType, content }: OfferedFile): Promise<boolean> {
     const url = URL.createObjectURL(new Blob([content as BlobPart], { type: mimeType }));
     const link = document.createElement('a');
     link.href = url;
@@ -13,6 +13,7 @@ export class WebFileExchange implements FileExchange {
     link.remove();
     // The download has taken its copy once the click is handled; the address is let go a little later.
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    return true;
   }
 
   choose(): Promise<ChosenFile | null> {

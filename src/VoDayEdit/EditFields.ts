@@ -1,5 +1,6 @@
 import { Flag, isPinned, parseLunarFlag, parseReminder, Reminder, Repeat } from '../Model/Codes';
 import type { DayModel } from '../Model/DayModel';
+import { repeatAfterLunarSwitch } from './repeatCaptions';
 
 /** The edit screen's working copy of a day's editable fields. */
 export interface EditFields {
@@ -43,4 +44,9 @@ export function initialEditFields(routeDay: DayModel | undefined): EditFields {
     isLunar: parseLunarFlag(routeDay.isLunar),
     repeat: routeDay.repeat,
   };
+}
+
+/** Turning the lunar switch moves a yearly repeat to the calendar it now names. */
+export function withLunar(fields: EditFields, isLunar: Flag): EditFields {
+  return { ...fields, isLunar, repeat: repeatAfterLunarSwitch(fields.repeat, isLunar) };
 }

@@ -9,7 +9,7 @@ import type { EditPageState } from './EditPageState';
 import { ChoiceRow } from './ChoiceRow';
 import { hideKeyboard } from './hideKeyboard';
 import { reminderCaptions } from './reminderCaptions';
-import { repeatCaptions, repeatChoiceOf } from './repeatCaptions';
+import { repeatCaptions, repeatChoiceOf, repeatOfChoice } from './repeatCaptions';
 import { WheelSheet } from './WheelSheet';
 import { useDateChooser } from './useDateChooser';
 import { VoLocalNotificationManager } from '../Manager/VoLocalNotificationManager';
@@ -33,8 +33,8 @@ export function EditForm({ state }: { state: EditPageState }) {
   const dateChooser = useDateChooser((timestamp) => update({ timestamp }));
 
   const dateCaption = fields.timestamp === 0 ? loc.chooseDate : DayModel.dayDetailStringStatic(fields);
-  const repeats = repeatCaptions(loc);
-  const repeatChoice = repeatChoiceOf(fields.repeat, repeats.length);
+  const repeats = repeatCaptions(loc, fields.repeat, fields.isLunar);
+  const repeatChoice = repeatChoiceOf(fields.repeat);
   const closeWheel = () => setOpenWheel(undefined);
 
   return (
@@ -63,7 +63,7 @@ export function EditForm({ state }: { state: EditPageState }) {
           checked={fields.isLunar === Flag.On}
           labelPlacement="start"
           justify="end"
-          onIonChange={(event) => update({ isLunar: flagOf(event.detail.checked) })}
+          onIonChange={(event) => state.setLunar(flagOf(event.detail.checked))}
         >
           {loc.lunarDate}
         </IonToggle>
@@ -131,7 +131,7 @@ export function EditForm({ state }: { state: EditPageState }) {
         selected={repeatChoice}
         onDone={(choice) => {
           // Confirming the choice already shown keeps a stored code that no choice stands for.
-          if (choice !== repeatChoice) update({ repeat: choice });
+          if (choice !== repeatChoice) update({ repeat: repeatOfChoice(choice, fields.isLunar) });
           closeWheel();
         }}
         onClosed={closeWheel}

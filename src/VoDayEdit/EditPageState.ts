@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { VoSystemManager } from '../Manager/VoSystemManager';
+import type { Flag } from '../Model/Codes';
 import type { DayModel } from '../Model/DayModel';
 import { Navigator } from '../Navigation/Navigator';
 import { VoAlertDialog } from '../Utils/VoAlertDialog';
@@ -8,7 +9,7 @@ import { useDrawnTheme } from '../Utils/useDrawnTheme';
 import { VoToast } from '../Utils/VoToast';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 import { deleteEditedDay } from './deleteDay';
-import { type EditFields, initialEditFields } from './EditFields';
+import { type EditFields, initialEditFields, withLunar } from './EditFields';
 import { hideKeyboard } from './hideKeyboard';
 import { armRemindersWithoutWaiting } from './reminderArming';
 import { saveDay } from './saveDay';
@@ -18,6 +19,7 @@ export interface EditPageState {
   themeMode: number;
   fields: EditFields;
   update(change: Partial<EditFields>): void;
+  setLunar(isLunar: Flag): void;
   save(): void;
   delete(): void;
   showReminderTip(): void;
@@ -38,6 +40,7 @@ export function useEditPageState(): EditPageState {
   const takenReminderIds = useRef<number[]>([]);
 
   const update = (change: Partial<EditFields>) => setFields((current) => ({ ...current, ...change }));
+  const setLunar = (isLunar: Flag) => setFields((current) => withLunar(current, isLunar));
 
   const save = () => {
     hideKeyboard();
@@ -52,7 +55,7 @@ export function useEditPageState(): EditPageState {
       })
         .then((outcome) => {
           // Saved all the same; the toast outlives the screen.
-          if ('remindersOff' in outcome && outcome.remindersOff) withoutWaiting(VoToast.showCenterToast(loc.remindersOff));
+          if ('remindersOff' in outcome && outcome.remindersOff) withoutWaiting(VoToast.showTopToast(loc.remindersOff));
           switch (outcome.kind) {
             case 'emptyTitle':
               return withoutWaiting(VoToast.showCenterToast(loc.emptyTitle));
@@ -87,5 +90,5 @@ export function useEditPageState(): EditPageState {
     void VoAlertDialog.showVoDialog(loc, loc.tip, loc.reminderTip, loc.confirm, (dialog) => void dialog.close());
   };
 
-  return { routeDay, themeMode, fields, update, save, delete: deleteDay, showReminderTip };
+  return { routeDay, themeMode, fields, update, setLunar, save, delete: deleteDay, showReminderTip };
 }

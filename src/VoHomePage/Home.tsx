@@ -5,6 +5,7 @@ import { homeViewOf, type HomeView } from './homeReducer';
 import { useHomeState } from './HomeState';
 import { LoadingView } from './LoadingView';
 import { MainView } from './MainView';
+import { withoutWaiting } from '../Utils/withoutWaiting';
 
 const pageClassOf: Record<HomeView, string> = {
   loading: 'home-loading-page',
@@ -29,7 +30,12 @@ export function Home() {
       {view === 'loading' && <LoadingView />}
       {view === 'main' && <MainView state={state} drawerEnabled={onTop} />}
       {view === 'firstRun' && (
-        <FirstRunView fields={state.firstRun} onFieldsChange={state.changeFirstRun} onConfirmed={state.confirmFirstRun} />
+        <FirstRunView
+          fields={state.firstRun}
+          onFieldsChange={state.changeFirstRun}
+          onConfirmed={state.confirmFirstRun}
+          onDaysReplaced={() => withoutWaiting(state._setup())}
+        />
       )}
     </IonPage>
   );

@@ -13,10 +13,12 @@ const texts = {
     menu: 'Open navigation menu',
     darkMode: 'Dark mode',
     rows: ['Back up', 'Restore', 'Export to calendar'],
-    detail: (count: number, current: number) => `The file holds ${count} days. They replace your ${current} days.`,
+    detail: (count: number, current: number) =>
+      `The file holds ${count} ${count === 1 ? 'day' : 'days'}. ${count === 1 ? 'It replaces' : 'They replace'} your ${current} ${current === 1 ? 'day' : 'days'}.`,
+    made: (name: string) => `File ready: ${name}`,
     cancel: 'Cancel',
     replace: 'Replace',
-    restored: (count: number) => `Restored ${count} days`,
+    restored: (count: number) => `Restored ${count} ${count === 1 ? 'day' : 'days'}`,
     restoring: /^Restoring… \d+%$/,
     chooseFile: 'Choose a file',
     notSqlite: 'This file is not an SQLite database',
@@ -26,10 +28,11 @@ const texts = {
     menu: '打开导航菜单',
     darkMode: '黑夜模式',
     rows: ['备份', '恢复', '导出到日历'],
-    detail: (count: number, current: number) => `文件中有 ${count} 天，将替换现有的 ${current} 天。`,
+    detail: (count: number, current: number) => `文件中有 ${count} 个日子，将替换现有的 ${current} 个日子。`,
+    made: (name: string) => `文件已生成：${name}`,
     cancel: '取消',
     replace: '替换',
-    restored: (count: number) => `已恢复 ${count} 天`,
+    restored: (count: number) => `已恢复 ${count} 个日子`,
     restoring: /^正在恢复… \d+%$/,
     chooseFile: '选择文件',
     notSqlite: '文件不是 SQLite 数据库',
@@ -245,6 +248,27 @@ test.describe('backup, restore and calendar export', () => {
     await page.screenshot({ path: `test-results/screens/backup-restoring-${testInfo.project.name}.png` });
     await expectShown(page.getByText(t.restored(count), { exact: true }), { timeout: 60_000 });
     await expect(row(page, 'Mine')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a double tap on Back up or Export makes one file, and a toast names it', async ({ context }, testInfo) => {
+    const t = textsOf(testInfo);
+    const { page, consoleErrors } = await openHomeWith(context, [{ title: 'Mine', timestamp: daysFromToday(3) }]);
+    const downloads: string[] = [];
+    page.on('download', (file) => downloads.push(file.suggestedFilename()));
+    await openDrawer(page, t);
+    for (const [rowName, extension] of [
+      [t.rows[0]!, 'db'],
+      [t.rows[2]!, 'ics'],
+    ] as const) {
+      const name = `verrin-${ymd(Date.now())}.${extension}`;
+      await drawerRow(page, rowName).dblclick();
+      const toast = page.locator('ion-toast', { hasText: t.made(name) });
+      await expectShown(toast.locator('.toast-wrapper'));
+      if (extension === 'db') await page.screenshot({ path: `test-results/screens/backup-toast-${testInfo.project.name}.png` });
+      await expect(toast).toHaveCount(0, { timeout: 5000 });
+      expect(downloads.filter((file) => file === name)).toEqual([name]);
+    }
     expect(consoleErrors).toEqual([]);
   });
 

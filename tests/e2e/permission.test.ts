@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseDate, chooseReminder, editPage, formReady, textsFor } from './editSteps';
-import { daysFromToday, openApp, readStore } from './support/app';
-import { expectShown } from './support/shown';
+import { chooseDate, chooseReminder, editPage, formReady, openAddFromHome, textsFor } from './editSteps';
+import { daysFromToday, openApp, readStore, seed } from './support/app';
+import { expectShown, whyNotShown } from './support/shown';
 
 // Notifications neither granted nor allowed to prompt: every ask comes back refused.
 test.use({ permissions: [] });
@@ -35,7 +35,15 @@ test.describe('asking to show reminders', () => {
     context,
   }, testInfo) => {
     const t = textsFor(testInfo);
-    const { page } = await openApp(context, '/edit');
+    // Added from home, which then shows the day just saved third in its list, in the middle of the screen.
+    await seed(context, {
+      days: [
+        { title: 'Kept', timestamp: daysFromToday(30) },
+        { title: 'Also kept', timestamp: daysFromToday(31) },
+      ],
+    });
+    const { page } = await openApp(context);
+    await openAddFromHome(page, t);
     await formReady(page, t);
     expect(await asks(page)).toBe(0);
     await editPage(page).getByPlaceholder(t.eventPlaceholder).fill('Exam');
@@ -48,11 +56,21 @@ test.describe('asking to show reminders', () => {
     await expect(page).toHaveURL(/\/$/);
     const toast = page.locator('ion-toast');
     await expect(toast).toHaveText(t.remindersOff);
-    await expectShown(toast);
+    await expectShown(toast.locator('.toast-wrapper'));
+    // Home shows the day just saved, and the toast, while it is up, does not cover it.
+    const saved = page.locator('.home-page:not(.ion-page-hidden) .home-row', { hasText: 'Exam' });
+    await expect(saved).toHaveCount(1);
+    await expectShown(page.locator('.home-page:not(.ion-page-hidden) .home-row', { hasText: 'Also kept' }));
+    expect(await whyNotShown(saved)).toBeNull();
+    await expect(toast).toHaveText(t.remindersOff);
     await page.screenshot({ path: testInfo.outputPath('reminders-off.png') });
     await page.close();
 
     const store = await readStore(context);
-    expect(store.days).toEqual([expect.objectContaining({ title: 'Exam', timestamp: daysFromToday(10), reminder: 3 })]);
+    expect(store.days).toEqual([
+      expect.objectContaining({ title: 'Kept' }),
+      expect.objectContaining({ title: 'Also kept' }),
+      expect.objectContaining({ title: 'Exam', timestamp: daysFromToday(10), reminder: 3 }),
+    ]);
   });
 });

@@ -28,7 +28,7 @@ function repeatWheel(page: Page) {
   return page.locator('ion-modal.repeat-wheel');
 }
 
-/** The wheel's option reading exactly `text` ("Every year" is also the start of "Every year, lunar date"). */
+/** The wheel's option reading exactly `text` ("Every year" is also the start of "Every year (lunar)"). */
 function option(wheel: Locator, text: string) {
   return wheel.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${text.replace(/[()（），,]/g, '\\$&')}$`) });
 }
@@ -51,8 +51,12 @@ async function chooseRepeat(page: Page, t: Texts, from: number, to: number): Pro
   await expect(wheel).toBeHidden();
 }
 
+function lunarSwitch(page: Page, t: Texts) {
+  return editPage(page).getByRole('switch', { name: t.lunarDate });
+}
+
 test.describe('the repeat wheel', () => {
-  test('lists the five choices between the pin and the reminder rows; Done takes one and the date caption follows at once', async ({
+  test('lists four choices between the pin and the reminder rows; Done takes one and the date caption follows at once', async ({
     context,
   }, testInfo) => {
     const t = textsFor(testInfo);
@@ -69,28 +73,26 @@ test.describe('the repeat wheel', () => {
 
     const wheel = repeatWheel(page);
     await repeatRow(page, t, 0).click();
-    await expect(wheel.locator('ion-picker-column-option')).toHaveText(repeatKeys.map((key) => t[key]));
+    await expect(wheel.locator('ion-picker-column-option')).toHaveText([t.noRepeat, t.everyYear, t.everyMonth, t.everyWeek]);
     await expectShown(wheel.locator('ion-picker-column-option.option-active'));
     await expect(wheel.locator('ion-picker-column-option.option-active')).toHaveText(t.noRepeat);
     // Styled as the reminder wheel.
     await expect(wheel.getByRole('button', { name: t.cancel, exact: true })).toHaveCSS('color', css(VoColors.mainGrayColor));
     await expect(wheel.getByRole('button', { name: t.done, exact: true })).toHaveCSS('color', css(VoColors.mainColor));
     await expect(wheel.locator('ion-picker-column-option.option-active')).toHaveCSS('color', css(VoColors.mainGrayColor));
-    await option(wheel, t.everyYearLunar).click();
-    await expect(wheel.locator('ion-picker-column-option.option-active')).toHaveText(t.everyYearLunar);
-    await page.screenshot({ path: `test-results/screens/repeat-wheel-${testInfo.project.name}.png` });
+    await option(wheel, t.everyYear).click();
+    await expect(wheel.locator('ion-picker-column-option.option-active')).toHaveText(t.everyYear);
     await wheel.getByRole('button', { name: t.done, exact: true }).click();
     await expect(wheel).toBeHidden();
-    await expectShown(repeatRow(page, t, 4));
-    await expectShown(dateButton(page, '下一个八月十五'));
+    await expectShown(repeatRow(page, t, 1));
+    await expectShown(dateButton(page, '下一个9月25日'));
 
     for (const [code, caption] of [
-      [1, '下一个9月25日'],
       [2, '下一个25日'],
       [3, '下一个周五'],
       [0, '2026-09-25'],
     ] as const) {
-      await chooseRepeat(page, t, code === 1 ? 4 : code === 0 ? 3 : code - 1, code);
+      await chooseRepeat(page, t, code === 2 ? 1 : code === 0 ? 3 : code - 1, code);
       await expectShown(dateButton(page, caption));
     }
 
@@ -104,6 +106,37 @@ test.describe('the repeat wheel', () => {
     await page.screenshot({ path: `test-results/screens/repeat-row-${testInfo.project.name}.png` });
     expect(consoleErrors).toEqual([]);
   });
+
+  test('with Lunar on, "Every year" is the lunar year; the switch moves a yearly day between the two', async ({
+    context,
+  }, testInfo) => {
+    const t = textsFor(testInfo);
+    const { page, consoleErrors } = await openApp(context, '/edit');
+    await formReady(page, t);
+    await chooseDate(page, t, t.chooseDate, localMidnight(2026, 9, 25));
+    await lunarSwitch(page, t).click();
+    await expect(lunarSwitch(page, t)).toBeChecked();
+
+    const wheel = repeatWheel(page);
+    await repeatRow(page, t, 0).click();
+    await expect(wheel.locator('ion-picker-column-option')).toHaveText([t.noRepeat, t.everyYearLunar, t.everyMonth, t.everyWeek]);
+    await option(wheel, t.everyYearLunar).click();
+    await expect(wheel.locator('ion-picker-column-option.option-active')).toHaveText(t.everyYearLunar);
+    await page.screenshot({ path: `test-results/screens/repeat-wheel-${testInfo.project.name}.png` });
+    await wheel.getByRole('button', { name: t.done, exact: true }).click();
+    await expect(wheel).toBeHidden();
+    await expectShown(repeatRow(page, t, 4));
+    await expectShown(dateButton(page, '下一个八月十五'));
+
+    // Lunar off: the same choice, now on the Gregorian date; and back.
+    await lunarSwitch(page, t).click();
+    await expectShown(repeatRow(page, t, 1));
+    await expectShown(dateButton(page, '下一个9月25日'));
+    await lunarSwitch(page, t).click();
+    await expectShown(repeatRow(page, t, 4));
+    await expectShown(dateButton(page, '下一个八月十五'));
+    expect(consoleErrors).toEqual([]);
+  });
 });
 
 test.describe('saved repeat codes', () => {
@@ -114,6 +147,8 @@ test.describe('saved repeat codes', () => {
       await formReady(page, t);
       await editPage(page).getByPlaceholder(t.eventPlaceholder).fill(`Code ${code}`);
       await chooseDate(page, t, t.chooseDate, daysFromToday(3));
+      // The lunar year is "Every year" with Lunar on.
+      if (code === 4) await lunarSwitch(page, t).click();
       if (code > 0) await chooseRepeat(page, t, 0, code);
       await editPage(page).getByRole('button', { name: t.save, exact: true }).click();
       await expect(page).toHaveURL(/\/$/);
@@ -259,6 +294,7 @@ test.describe('reminders of repeating days', () => {
       await formReady(page, t);
       await editPage(page).getByPlaceholder(t.eventPlaceholder).fill(title);
       await chooseDate(page, t, t.chooseDate, daysFromToday(daysAhead));
+      if (repeat === 4) await lunarSwitch(page, t).click();
       await chooseRepeat(page, t, 0, repeat);
       await chooseReminder(page, t, 0, 1);
       await editPage(page).getByRole('button', { name: t.save, exact: true }).click();

@@ -30,4 +30,6 @@ export interface FirstRunViewProps {
   fields: FirstRunFields;
   onFieldsChange(patch: Partial<FirstRunFields>): void;
   onConfirmed(result: FirstRunResult): void;
+  /** A restore replaced the (no) days: home loads again. */
+  onDaysReplaced(): void;
 }

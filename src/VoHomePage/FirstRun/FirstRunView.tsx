@@ -14,6 +14,7 @@ import { useDrawnTheme } from '../../Utils/useDrawnTheme';
 import { VoSystemManager } from '../../Manager/VoSystemManager';
 import { useStableCallback } from '../../Utils/useStableCallback';
 import { confirmBirthday } from './confirmBirthday';
+import { RestoreFromBackupButton } from './RestoreFromBackupButton';
 import type { FirstRunViewProps } from './FirstRunFields';
 import './FirstRunView.css';
 
@@ -27,7 +28,7 @@ function pickerStartOf({ pickerYearIndex, pickerMonthIndex }: FirstRunViewProps[
 }
 
 /** The birthday chooser shown while no day is stored. */
-export function FirstRunView({ fields, onFieldsChange, onConfirmed }: FirstRunViewProps) {
+export function FirstRunView({ fields, onFieldsChange, onConfirmed, onDaysReplaced }: FirstRunViewProps) {
   const loc = useLocalization();
   const calendar = useRef<MonthCalendarHandle>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -82,6 +83,9 @@ export function FirstRunView({ fields, onFieldsChange, onConfirmed }: FirstRunVi
             />
           </div>
           <div className="vo-first-run-spacer" />
+          <div className="vo-first-run-restore-line">
+            <RestoreFromBackupButton onDaysReplaced={onDaysReplaced} />
+          </div>
           <CalendarHeader
             month={month}
             onTitleTap={() => setPickerOpen(true)}

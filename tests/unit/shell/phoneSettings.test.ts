@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../../../capacitor.config';
+import { configurationChangedEvent } from '../../../src/Platform/NativeSystemBars';
 
 const root = resolve(__dirname, '../../..');
 const read = (path: string) => readFileSync(resolve(root, path), 'utf8');
@@ -28,6 +29,23 @@ describe('phone builds', () => {
   it('keep the Android web view at 100% text, whatever the system font size', () => {
     expect(read('android/app/src/main/java/app/verrin/MainActivity.java')).toMatch(/getSettings\(\)\s*\.setTextZoom\(100\)/);
     expect(config.zoomEnabled ?? false).toBe(false);
+  });
+
+  it('style the Android system bars for the theme again after each configuration change', () => {
+    const activity = read('android/app/src/main/java/app/verrin/MainActivity.java');
+    // Every change the activity handles itself (dark mode, split screen, display size) reaches onConfigurationChanged.
+    const handled = elementNamed(read('android/app/src/main/AndroidManifest.xml'), 'activity', '.MainActivity');
+    for (const change of ['uiMode', 'screenSize', 'screenLayout', 'smallestScreenSize', 'density']) {
+      expect(handled).toMatch(new RegExp(`android:configChanges="[^"]*\\b${change}\\b`));
+    }
+    // After Capacitor's own handler (which puts its launch style back), the page hears the change.
+    const handler = /public void onConfigurationChanged\(Configuration \w+\) \{([^}]*)\}/.exec(activity)?.[1] ?? '';
+    expect(handler).toMatch(/super\.onConfigurationChanged\(\w+\);[\s\S]*bridge\.triggerWindowJSEvent\(CONFIGURATION_CHANGED\)/);
+    expect(activity).toContain(`String CONFIGURATION_CHANGED = "${configurationChangedEvent}"`);
+    // The page applies the style it applied last once more.
+    expect(read('src/Platform/NativeSystemBars.ts')).toMatch(
+      /addEventListener\(configurationChangedEvent, \(\) => \{\s*if \(this\.applied\) this\.apply\(this\.applied\)/,
+    );
   });
 
   it('pan the page over the keyboard instead of shrinking the forms', () => {
