@@ -1,17 +1,21 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { picker, title } from './calendarSteps';
 import { dateButton, editPage, openAddFromHome, openEditFromHome, textsFor, type Texts } from './editSteps';
 import { openHome } from './homeScreen';
-import { daysFromToday, openApp, readStore } from './support/app';
+import { daysFromToday, keepAutomaticBackup, openApp, readStore } from './support/app';
 import { expectNotShown, expectShown } from './support/shown';
 
 const detailPage = (page: Page) => page.locator('.detail-page:not(.ion-page-hidden)');
 const homePage = (page: Page) => page.locator('.home-page:not(.ion-page-hidden)');
 const calendarPage = (page: Page) => page.locator('.vo-calendar-page');
 const homeRow = (page: Page, dayTitle: string) => homePage(page).locator('.home-row', { hasText: dayTitle });
+const drawerHeader = (page: Page, t: Texts) => page.locator('.home-drawer-header', { hasText: t.appName });
+
 
 interface OverlayCase {
   name: string;
+  /** Stores what the overlay needs, before the app opens. */
+  prepare?(context: BrowserContext): Promise<void>;
   /** From home, with the day "Exam" stored: to the screen, then the overlay open, a choice begun but not confirmed. */
   open(page: Page, t: Texts): Promise<void>;
   overlay(page: Page, t: Texts): Locator;
@@ -69,9 +73,21 @@ const cases: OverlayCase[] = [
     async open(page) {
       await homePage(page).locator('.home-menu-button').click();
     },
-    overlay: (page, t) => page.locator('.home-drawer-header', { hasText: t.appName }),
+    overlay: drawerHeader,
     under: (page) => homeRow(page, 'Exam'),
     after: () => undefined,
+  },
+  {
+    name: 'the restore source sheet over the drawer',
+    prepare: (context) => keepAutomaticBackup(context, [{ title: 'Earlier', timestamp: daysFromToday(3) }]),
+    async open(page, t) {
+      await homePage(page).locator('.home-menu-button').click();
+      await expectShown(drawerHeader(page, t));
+      await page.locator('.home-drawer').getByRole('button', { name: t.restore, exact: true }).click();
+    },
+    overlay: (page, t) => page.locator('ion-action-sheet').getByRole('button', { name: t.chooseFile, exact: true }),
+    under: drawerHeader,
+    after: (page) => homeRow(page, 'Exam'),
   },
   {
     name: 'the delete dialog',
@@ -102,6 +118,7 @@ test.describe('the back action with an overlay open', () => {
     }, testInfo) => {
       const t = textsFor(testInfo);
       const exam = { title: 'Exam', timestamp: daysFromToday(30) };
+      await overlayCase.prepare?.(context);
       const { page, consoleErrors } = await openHome(context, [exam]);
       await overlayCase.open(page, t);
       await expectShown(overlayCase.overlay(page, t));
