@@ -9,11 +9,18 @@
  *
  * Every move of the history goes through here, one at a time: a step back has arrived (its popstate
  * fired) before the next move starts, so moves issued together cannot overtake one another.
+ *
+ * The browser's Forward is refused: the entries ahead are screens and overlays already closed, whose
+ * arguments are gone, so it would open an empty form or a stale screen.
  */
+
+import { platform } from '../Platform/platform';
 
 const DEPTH_KEY = 'verrinOverlay';
 // Above Ionic's own overlays (100), which would otherwise close one without its entry.
 const BACK_BUTTON_PRIORITY = 101;
+// Below the router's (0), which steps back a screen and then hands on: at home there is none to step back to.
+const LEAVE_APP_PRIORITY = -1;
 
 interface OpenOverlay {
   close(): void;
@@ -21,14 +28,53 @@ interface OpenOverlay {
   depth: number | undefined;
 }
 
+/** Where in the history the app is: the router's index of the screen's entry, and the overlay depth. */
+interface Position {
+  index: number | undefined;
+  depth: number;
+}
+
 const overlays: OpenOverlay[] = [];
 const waitingMoves: (() => void)[] = [];
 let stepping = false;
 let installed = false;
+let known: Position = { index: undefined, depth: 0 };
+/** Stepping back from a refused Forward, to `known`. */
+let undoingForward = false;
 
 function depthOf(state: unknown): number {
   const depth = (state as Record<string, unknown> | null)?.[DEPTH_KEY];
   return typeof depth === 'number' ? depth : 0;
+}
+
+function positionOf(state: unknown): Position {
+  // The router numbers its entries; an overlay's entry keeps the number of its screen's.
+  const index = (state as Record<string, unknown> | null)?.idx;
+  return { index: typeof index === 'number' ? index : undefined, depth: depthOf(state) };
+}
+
+function isAhead(position: Position): boolean {
+  if (position.index === undefined || known.index === undefined) return false;
+  return position.index > known.index || (position.index === known.index && position.depth > known.depth);
+}
+
+function notePosition(): void {
+  known = positionOf(history.state);
+}
+
+/** Runs before the router hears of the move: a Forward is stepped back from unseen. */
+function refuseForward(event: PopStateEvent): void {
+  if (!installed) return;
+  if (undoingForward) {
+    event.stopImmediatePropagation();
+    if (isAhead(positionOf(event.state))) history.back();
+    else undoingForward = false;
+    return;
+  }
+  if (stepping || !isAhead(positionOf(event.state))) return;
+  event.stopImmediatePropagation();
+  undoingForward = true;
+  history.back();
 }
 
 function run(move: () => void): void {
@@ -54,6 +100,7 @@ function onPopState(event: PopStateEvent): void {
       overlay.close();
     }
   }
+  notePosition();
   while (!stepping && waitingMoves.length > 0) waitingMoves.shift()!();
 }
 
@@ -67,21 +114,43 @@ function release(overlay: OpenOverlay): void {
   if (depth !== undefined) run(() => stepBack(depthOf(history.state) - (depth - 1)));
 }
 
-/** Hardware back through Ionic, where it is wired: the topmost overlay closes, with its entry. */
+/**
+ * Hardware back through Ionic, where it is wired: the topmost overlay closes, with its entry; with
+ * none open, back on home leaves the app, as Android users expect.
+ */
 function onIonBackButton(event: Event): void {
+  const { register } = (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
   const top = overlays[overlays.length - 1];
-  if (!top) return;
-  (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(BACK_BUTTON_PRIORITY, () => {
+  if (!top) {
+    register(LEAVE_APP_PRIORITY, () => {
+      if (overlays.length === 0 && location.pathname === '/') platform().appInfo.exitApp();
+    });
+    return;
+  }
+  register(BACK_BUTTON_PRIORITY, () => {
     release(top);
     top.close();
   });
 }
+
+// Listening from when this module loads, before the router draws and adds its own listener: the
+// window's listeners run in the order they were added, and the router must never hear a refused Forward.
+if (typeof window !== 'undefined') window.addEventListener('popstate', refuseForward);
 
 export const BackStack = {
   /** Listens for the back action; once, before any overlay opens. */
   install(): void {
     if (installed) return;
     installed = true;
+    notePosition();
+    // The router's new entries are noted as they are made: a Forward is told apart by their numbers.
+    for (const method of ['pushState', 'replaceState'] as const) {
+      const make = history[method].bind(history);
+      history[method] = (...args: Parameters<History['pushState']>) => {
+        make(...args);
+        notePosition();
+      };
+    }
     window.addEventListener('popstate', onPopState);
     document.addEventListener('ionBackButton', onIonBackButton);
     // A reload on an overlay's entry left it without its overlay: back to the screen's own entry.

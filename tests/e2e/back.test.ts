@@ -11,7 +11,6 @@ const calendarPage = (page: Page) => page.locator('.vo-calendar-page');
 const homeRow = (page: Page, dayTitle: string) => homePage(page).locator('.home-row', { hasText: dayTitle });
 const drawerHeader = (page: Page, t: Texts) => page.locator('.home-drawer-header', { hasText: t.appName });
 
-
 interface OverlayCase {
   name: string;
   /** Stores what the overlay needs, before the app opens. */
@@ -202,4 +201,93 @@ test.describe('the back action with an overlay open', () => {
     await page.goBack();
     await expectShown(detailPage(page).getByText('Exam', { exact: true }));
   });
+});
+
+interface ForwardCase {
+  name: string;
+  /** From home, with "Exam" stored: screens and overlays opened and closed again, ending on home. */
+  leave(page: Page, t: Texts): Promise<void>;
+  forwards: number;
+}
+
+const forwardCases: ForwardCase[] = [
+  {
+    name: 'after going back from the Add form',
+    async leave(page, t) {
+      await openAddFromHome(page, t);
+      await page.goBack();
+    },
+    forwards: 1,
+  },
+  {
+    name: 'after going back from a day’s edit form and its detail screen',
+    async leave(page, t) {
+      await openEditFromHome(page, t, 'Exam');
+      await page.goBack();
+      await expectShown(detailPage(page).getByText('Exam', { exact: true }));
+      await page.goBack();
+    },
+    forwards: 2,
+  },
+  {
+    name: 'after a delete that went back to home',
+    async leave(page, t) {
+      await openEditFromHome(page, t, 'Exam');
+      await editPage(page).getByRole('button', { name: t.delete, exact: true }).click();
+      await page.locator('ion-alert').getByRole('button', { name: t.confirm, exact: true }).click();
+      await expect(homeRow(page, 'Exam')).toHaveCount(0);
+    },
+    forwards: 2,
+  },
+  {
+    name: 'after the back action closed the sort menu',
+    async leave(page, t) {
+      await homePage(page).getByRole('button', { name: t.sort, exact: true }).click();
+      await expectShown(page.locator('.home-sort-items'));
+      await page.goBack();
+      await expect(page.locator('ion-popover.home-sort-menu:not(.overlay-hidden)')).toHaveCount(0);
+    },
+    forwards: 1,
+  },
+];
+
+test.describe('the browser’s Forward', () => {
+  for (const forwardCase of forwardCases) {
+    test(`${forwardCase.name} opens nothing, and back still leaves the app`, async ({ context }, testInfo) => {
+      const t = textsFor(testInfo);
+      const { page, consoleErrors } = await openHome(context, [
+        { title: 'Exam', timestamp: daysFromToday(30) },
+        { title: 'Trip', timestamp: daysFromToday(3), isTop: 1 },
+      ]);
+      await forwardCase.leave(page, t);
+      await expectShown(homeRow(page, 'Trip'));
+      // The screens gone back from have finished leaving.
+      await expect(page.locator('.detail-page:not(.ion-page-hidden), .edit-page:not(.ion-page-hidden)')).toHaveCount(0);
+      // Any frame that shows another screen, or the menu, counts.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { seenAfterForward: string[] }).seenAfterForward = seen;
+        const watch = () => {
+          const shown = document.querySelector(
+            '.detail-page:not(.ion-page-hidden), .edit-page:not(.ion-page-hidden), .home-sort-items',
+          );
+          if (shown) seen.push(`${location.pathname} ${shown.className}`);
+          requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      });
+      for (let i = 0; i < forwardCase.forwards; i++) {
+        await page.goForward().catch(() => undefined);
+        await page.waitForTimeout(400);
+      }
+      await page.waitForTimeout(600);
+      expect(await page.evaluate(() => (window as unknown as { seenAfterForward: string[] }).seenAfterForward)).toEqual([]);
+      expect(new URL(page.url()).pathname).toBe('/');
+      await expectShown(homeRow(page, 'Trip'));
+      // No entry is left between home and the way out.
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 });

@@ -58,7 +58,8 @@ export async function holdFirstFrame(
         }
         window.addEventListener(
           'pointerdown',
-          () => ((window as unknown as { pressedBeforeBuilt: boolean }).pressedBeforeBuilt = !document.querySelector(notYetBuilt)),
+          () =>
+            ((window as unknown as { pressedBeforeBuilt: boolean }).pressedBeforeBuilt = !document.querySelector(notYetBuilt)),
           { capture: true, once: true },
         );
         console.log(`first-frame-at ${box.left + box.width / 2} ${box.top + box.height / 2}`);
