@@ -24,6 +24,8 @@ const LEAVE_APP_PRIORITY = -1;
 
 interface OpenOverlay {
   close(): void;
+  /** What had the focus as it opened: it takes the focus back when the overlay closes. */
+  opener: Element | null;
   /** Its entry's depth; undefined until the entry is made. */
   depth: number | undefined;
 }
@@ -38,6 +40,8 @@ const overlays: OpenOverlay[] = [];
 const waitingMoves: (() => void)[] = [];
 let stepping = false;
 let installed = false;
+/** The element that last took the focus: it may have dropped to the body by the time an overlay opens. */
+let lastFocused: Element | null = null;
 let known: Position = { index: undefined, depth: 0 };
 /** Stepping back from a refused Forward, to `known`. */
 let undoingForward = false;
@@ -88,6 +92,25 @@ function stepBack(steps: number): void {
   history.go(-steps);
 }
 
+/** How long a closing overlay may keep the focus before it is gone. */
+const CLOSING_MS = 1500;
+
+/**
+ * Once the closed overlay has let go of the focus (it falls to the page's body as the overlay leaves),
+ * the control that opened it takes it back.
+ */
+function returnFocus(overlay: OpenOverlay): void {
+  const opener = overlay.opener as HTMLElement | null;
+  if (!opener?.focus || opener === document.body) return;
+  const until = performance.now() + CLOSING_MS;
+  const check = () => {
+    if (!opener.isConnected || document.activeElement === opener) return;
+    if (!document.activeElement || document.activeElement === document.body) opener.focus({ preventScroll: true });
+    else if (performance.now() < until) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
 function onPopState(event: PopStateEvent): void {
   const expected = stepping;
   stepping = false;
@@ -98,6 +121,7 @@ function onPopState(event: PopStateEvent): void {
     if (gone) {
       overlays.splice(overlays.indexOf(overlay), 1);
       overlay.close();
+      returnFocus(overlay);
     }
   }
   notePosition();
@@ -109,6 +133,7 @@ function release(overlay: OpenOverlay): void {
   // Already closed by the back action or by a change of screen.
   if (index < 0) return;
   overlays.splice(index, 1);
+  returnFocus(overlay);
   const { depth } = overlay;
   // Back to just below its entry, taking along any entry left above it.
   if (depth !== undefined) run(() => stepBack(depthOf(history.state) - (depth - 1)));
@@ -152,6 +177,7 @@ export const BackStack = {
       };
     }
     window.addEventListener('popstate', onPopState);
+    document.addEventListener('focusin', (event) => (lastFocused = event.target as Element));
     document.addEventListener('ionBackButton', onIonBackButton);
     // A reload on an overlay's entry left it without its overlay: back to the screen's own entry.
     stepBack(depthOf(history.state));
@@ -162,7 +188,9 @@ export const BackStack = {
    * Returns the release to call when it closes by its own controls (harmless after a back closed it).
    */
   open(close: () => void): () => void {
-    const overlay: OpenOverlay = { close, depth: undefined };
+    const focused = document.activeElement;
+    const opener = focused && focused !== document.body ? focused : lastFocused;
+    const overlay: OpenOverlay = { close, opener, depth: undefined };
     overlays.push(overlay);
     run(() => {
       if (!overlays.includes(overlay)) return;
