@@ -11,6 +11,7 @@ import type { VoLocalization } from '../Localization/VoLocalization';
 import { dayCaption } from '../Model/DayCaption';
 import type { DayModel } from '../Model/DayModel';
 import type { ChosenFile, OfferedFile } from '../Platform/FileExchange';
+import { BackStack } from '../Navigation/BackStack';
 import { platform } from '../Platform/platform';
 import { VoAlertDialog } from '../Utils/VoAlertDialog';
 import { VoToast } from '../Utils/VoToast';
@@ -96,6 +97,9 @@ async function chooseSource(loc: VoLocalization, backups: AutomaticBackup[]): Pr
       { text: loc.cancel, role: 'cancel' },
     ],
   });
+  // The back action closes it like Cancel, before the drawer under it.
+  const release = BackStack.open(() => void sheet.dismiss(undefined, 'cancel'));
+  void sheet.onWillDismiss().then(release);
   await sheet.present();
   const { data } = await sheet.onDidDismiss<Source>();
   return data ?? null;

@@ -9,26 +9,76 @@
  *
  * Every move of the history goes through here, one at a time: a step back has arrived (its popstate
  * fired) before the next move starts, so moves issued together cannot overtake one another.
+ *
+ * The browser's Forward is refused: the entries ahead are screens and overlays already closed, whose
+ * arguments are gone, so it would open an empty form or a stale screen.
  */
+
+import { platform } from '../Platform/platform';
 
 const DEPTH_KEY = 'verrinOverlay';
 // Above Ionic's own overlays (100), which would otherwise close one without its entry.
 const BACK_BUTTON_PRIORITY = 101;
+// Below the router's (0), which steps back a screen and then hands on: at home there is none to step back to.
+const LEAVE_APP_PRIORITY = -1;
 
 interface OpenOverlay {
   close(): void;
+  /** What had the focus as it opened: it takes the focus back when the overlay closes. */
+  opener: Element | null;
   /** Its entry's depth; undefined until the entry is made. */
   depth: number | undefined;
+}
+
+/** Where in the history the app is: the router's index of the screen's entry, and the overlay depth. */
+interface Position {
+  index: number | undefined;
+  depth: number;
 }
 
 const overlays: OpenOverlay[] = [];
 const waitingMoves: (() => void)[] = [];
 let stepping = false;
 let installed = false;
+/** The element that last took the focus: it may have dropped to the body by the time an overlay opens. */
+let lastFocused: Element | null = null;
+let known: Position = { index: undefined, depth: 0 };
+/** Stepping back from a refused Forward, to `known`. */
+let undoingForward = false;
 
 function depthOf(state: unknown): number {
   const depth = (state as Record<string, unknown> | null)?.[DEPTH_KEY];
   return typeof depth === 'number' ? depth : 0;
+}
+
+function positionOf(state: unknown): Position {
+  // The router numbers its entries; an overlay's entry keeps the number of its screen's.
+  const index = (state as Record<string, unknown> | null)?.idx;
+  return { index: typeof index === 'number' ? index : undefined, depth: depthOf(state) };
+}
+
+function isAhead(position: Position): boolean {
+  if (position.index === undefined || known.index === undefined) return false;
+  return position.index > known.index || (position.index === known.index && position.depth > known.depth);
+}
+
+function notePosition(): void {
+  known = positionOf(history.state);
+}
+
+/** Runs before the router hears of the move: a Forward is stepped back from unseen. */
+function refuseForward(event: PopStateEvent): void {
+  if (!installed) return;
+  if (undoingForward) {
+    event.stopImmediatePropagation();
+    if (isAhead(positionOf(event.state))) history.back();
+    else undoingForward = false;
+    return;
+  }
+  if (stepping || !isAhead(positionOf(event.state))) return;
+  event.stopImmediatePropagation();
+  undoingForward = true;
+  history.back();
 }
 
 function run(move: () => void): void {
@@ -42,6 +92,25 @@ function stepBack(steps: number): void {
   history.go(-steps);
 }
 
+/** How long a closing overlay may keep the focus before it is gone. */
+const CLOSING_MS = 1500;
+
+/**
+ * Once the closed overlay has let go of the focus (it falls to the page's body as the overlay leaves),
+ * the control that opened it takes it back.
+ */
+function returnFocus(overlay: OpenOverlay): void {
+  const opener = overlay.opener as HTMLElement | null;
+  if (!opener?.focus || opener === document.body) return;
+  const until = performance.now() + CLOSING_MS;
+  const check = () => {
+    if (!opener.isConnected || document.activeElement === opener) return;
+    if (!document.activeElement || document.activeElement === document.body) opener.focus({ preventScroll: true });
+    else if (performance.now() < until) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
 function onPopState(event: PopStateEvent): void {
   const expected = stepping;
   stepping = false;
@@ -52,8 +121,10 @@ function onPopState(event: PopStateEvent): void {
     if (gone) {
       overlays.splice(overlays.indexOf(overlay), 1);
       overlay.close();
+      returnFocus(overlay);
     }
   }
+  notePosition();
   while (!stepping && waitingMoves.length > 0) waitingMoves.shift()!();
 }
 
@@ -62,27 +133,51 @@ function release(overlay: OpenOverlay): void {
   // Already closed by the back action or by a change of screen.
   if (index < 0) return;
   overlays.splice(index, 1);
+  returnFocus(overlay);
   const { depth } = overlay;
   // Back to just below its entry, taking along any entry left above it.
   if (depth !== undefined) run(() => stepBack(depthOf(history.state) - (depth - 1)));
 }
 
-/** Hardware back through Ionic, where it is wired: the topmost overlay closes, with its entry. */
+/**
+ * Hardware back through Ionic, where it is wired: the topmost overlay closes, with its entry; with
+ * none open, back on home leaves the app, as Android users expect.
+ */
 function onIonBackButton(event: Event): void {
+  const { register } = (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
   const top = overlays[overlays.length - 1];
-  if (!top) return;
-  (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(BACK_BUTTON_PRIORITY, () => {
+  if (!top) {
+    register(LEAVE_APP_PRIORITY, () => {
+      if (overlays.length === 0 && location.pathname === '/') platform().appInfo.exitApp();
+    });
+    return;
+  }
+  register(BACK_BUTTON_PRIORITY, () => {
     release(top);
     top.close();
   });
 }
+
+// Listening from when this module loads, before the router draws and adds its own listener: the
+// window's listeners run in the order they were added, and the router must never hear a refused Forward.
+if (typeof window !== 'undefined') window.addEventListener('popstate', refuseForward);
 
 export const BackStack = {
   /** Listens for the back action; once, before any overlay opens. */
   install(): void {
     if (installed) return;
     installed = true;
+    notePosition();
+    // The router's new entries are noted as they are made: a Forward is told apart by their numbers.
+    for (const method of ['pushState', 'replaceState'] as const) {
+      const make = history[method].bind(history);
+      history[method] = (...args: Parameters<History['pushState']>) => {
+        make(...args);
+        notePosition();
+      };
+    }
     window.addEventListener('popstate', onPopState);
+    document.addEventListener('focusin', (event) => (lastFocused = event.target as Element));
     document.addEventListener('ionBackButton', onIonBackButton);
     // A reload on an overlay's entry left it without its overlay: back to the screen's own entry.
     stepBack(depthOf(history.state));
@@ -93,7 +188,9 @@ export const BackStack = {
    * Returns the release to call when it closes by its own controls (harmless after a back closed it).
    */
   open(close: () => void): () => void {
-    const overlay: OpenOverlay = { close, depth: undefined };
+    const focused = document.activeElement;
+    const opener = focused && focused !== document.body ? focused : lastFocused;
+    const overlay: OpenOverlay = { close, opener, depth: undefined };
     overlays.push(overlay);
     run(() => {
       if (!overlays.includes(overlay)) return;

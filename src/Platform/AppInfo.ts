@@ -4,4 +4,6 @@ export interface AppInfo {
   isAndroid(): boolean;
   /** Opens the app's page in the store; only meaningful on Android. */
   openStorePage(appId: string): Promise<void>;
+  /** Leaves the app, as Android's back does on its first screen; a browser tab stays. */
+  exitApp(): void;
 }

@@ -16,4 +16,8 @@ export class NativeAppInfo implements AppInfo {
   async openStorePage(appId: string): Promise<void> {
     await NativeMarket.openStoreListing({ appId });
   }
+
+  exitApp(): void {
+    void App.exitApp();
+  }
 }

@@ -11,4 +11,6 @@ export class WebAppInfo implements AppInfo {
   }
 
   async openStorePage(): Promise<void> {}
+
+  exitApp(): void {}
 }

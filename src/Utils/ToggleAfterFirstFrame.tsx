@@ -1,4 +1,5 @@
 import { IonToggle } from '@ionic/react';
+import { useState } from 'react';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 import './ToggleAfterFirstFrame.css';
 
@@ -16,11 +17,19 @@ interface ToggleProps {
  */
 export function ToggleAfterFirstFrame({ className = '', label, checked, onChange }: ToggleProps) {
   const painted = useAfterFirstPaint();
-  if (painted) {
+  // A press begun on the plain switch ends on it: swapped under the pointer, it would be lost.
+  const [pressed, setPressed] = useState(false);
+  if (painted && !pressed) {
     return (
       <IonToggle className={className} aria-label={label} checked={checked} onIonChange={(e) => onChange(e.detail.checked)} />
     );
   }
+  const release = () => {
+    window.removeEventListener('pointerup', release);
+    window.removeEventListener('pointercancel', release);
+    // After the click that the release brings, which needs the plain switch still there.
+    setTimeout(() => setPressed(false), 0);
+  };
   return (
     <button
       type="button"
@@ -28,6 +37,11 @@ export function ToggleAfterFirstFrame({ className = '', label, checked, onChange
       aria-checked={checked}
       aria-label={label}
       className={`vo-toggle-look ${className}`}
+      onPointerDown={() => {
+        setPressed(true);
+        window.addEventListener('pointerup', release);
+        window.addEventListener('pointercancel', release);
+      }}
       onClick={() => onChange(!checked)}
     >
       <span className="vo-toggle-look-handle" />

@@ -6,6 +6,29 @@ import type { VoLocalization } from '../Localization/VoLocalization';
 import { SortOrder, type Theme } from '../Model/Codes';
 import { useBackCloses } from '../Navigation/useBackCloses';
 
+/** Longer than the gap between the two taps of a double tap, and farther than they lie apart. */
+const DOUBLE_TAP_MS = 400;
+const DOUBLE_TAP_PX = 24;
+
+/**
+ * The menu is gone at the first tap of a double tap: the second would land on whatever lies under
+ * it (a day, which would open). A click that soon, at the same place, is dropped.
+ */
+function dropSecondTap(first: { clientX: number; clientY: number }): void {
+  const drop = (event: MouseEvent) => {
+    stop();
+    if (Math.hypot(event.clientX - first.clientX, event.clientY - first.clientY) > DOUBLE_TAP_PX) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  const stop = () => {
+    clearTimeout(timer);
+    window.removeEventListener('click', drop, true);
+  };
+  const timer = setTimeout(stop, DOUBLE_TAP_MS);
+  window.addEventListener('click', drop, true);
+}
+
 /** The orders, by sort code. */
 function sortItems(loc: VoLocalization): [SortOrder, string][] {
   return [
@@ -52,7 +75,8 @@ export function SortMenu({ openedBy, sortType, themeMode, onChoose, onDismiss }:
             role="menuitemradio"
             aria-checked={code === sortType}
             className="home-sort-item"
-            onClick={() => {
+            onClick={(event) => {
+              dropSecondTap(event);
               onDismiss();
               onChoose(code);
             }}

@@ -1,17 +1,20 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { picker, title } from './calendarSteps';
 import { dateButton, editPage, openAddFromHome, openEditFromHome, textsFor, type Texts } from './editSteps';
 import { openHome } from './homeScreen';
-import { daysFromToday, openApp, readStore } from './support/app';
+import { daysFromToday, keepAutomaticBackup, openApp, readStore } from './support/app';
 import { expectNotShown, expectShown } from './support/shown';
 
 const detailPage = (page: Page) => page.locator('.detail-page:not(.ion-page-hidden)');
 const homePage = (page: Page) => page.locator('.home-page:not(.ion-page-hidden)');
 const calendarPage = (page: Page) => page.locator('.vo-calendar-page');
 const homeRow = (page: Page, dayTitle: string) => homePage(page).locator('.home-row', { hasText: dayTitle });
+const drawerHeader = (page: Page, t: Texts) => page.locator('.home-drawer-header', { hasText: t.appName });
 
 interface OverlayCase {
   name: string;
+  /** Stores what the overlay needs, before the app opens. */
+  prepare?(context: BrowserContext): Promise<void>;
   /** From home, with the day "Exam" stored: to the screen, then the overlay open, a choice begun but not confirmed. */
   open(page: Page, t: Texts): Promise<void>;
   overlay(page: Page, t: Texts): Locator;
@@ -69,9 +72,21 @@ const cases: OverlayCase[] = [
     async open(page) {
       await homePage(page).locator('.home-menu-button').click();
     },
-    overlay: (page, t) => page.locator('.home-drawer-header', { hasText: t.appName }),
+    overlay: drawerHeader,
     under: (page) => homeRow(page, 'Exam'),
     after: () => undefined,
+  },
+  {
+    name: 'the restore source sheet over the drawer',
+    prepare: (context) => keepAutomaticBackup(context, [{ title: 'Earlier', timestamp: daysFromToday(3) }]),
+    async open(page, t) {
+      await homePage(page).locator('.home-menu-button').click();
+      await expectShown(drawerHeader(page, t));
+      await page.locator('.home-drawer').getByRole('button', { name: t.restore, exact: true }).click();
+    },
+    overlay: (page, t) => page.locator('ion-action-sheet').getByRole('button', { name: t.chooseFile, exact: true }),
+    under: drawerHeader,
+    after: (page) => homeRow(page, 'Exam'),
   },
   {
     name: 'the delete dialog',
@@ -102,6 +117,7 @@ test.describe('the back action with an overlay open', () => {
     }, testInfo) => {
       const t = textsFor(testInfo);
       const exam = { title: 'Exam', timestamp: daysFromToday(30) };
+      await overlayCase.prepare?.(context);
       const { page, consoleErrors } = await openHome(context, [exam]);
       await overlayCase.open(page, t);
       await expectShown(overlayCase.overlay(page, t));
@@ -185,4 +201,93 @@ test.describe('the back action with an overlay open', () => {
     await page.goBack();
     await expectShown(detailPage(page).getByText('Exam', { exact: true }));
   });
+});
+
+interface ForwardCase {
+  name: string;
+  /** From home, with "Exam" stored: screens and overlays opened and closed again, ending on home. */
+  leave(page: Page, t: Texts): Promise<void>;
+  forwards: number;
+}
+
+const forwardCases: ForwardCase[] = [
+  {
+    name: 'after going back from the Add form',
+    async leave(page, t) {
+      await openAddFromHome(page, t);
+      await page.goBack();
+    },
+    forwards: 1,
+  },
+  {
+    name: 'after going back from a day’s edit form and its detail screen',
+    async leave(page, t) {
+      await openEditFromHome(page, t, 'Exam');
+      await page.goBack();
+      await expectShown(detailPage(page).getByText('Exam', { exact: true }));
+      await page.goBack();
+    },
+    forwards: 2,
+  },
+  {
+    name: 'after a delete that went back to home',
+    async leave(page, t) {
+      await openEditFromHome(page, t, 'Exam');
+      await editPage(page).getByRole('button', { name: t.delete, exact: true }).click();
+      await page.locator('ion-alert').getByRole('button', { name: t.confirm, exact: true }).click();
+      await expect(homeRow(page, 'Exam')).toHaveCount(0);
+    },
+    forwards: 2,
+  },
+  {
+    name: 'after the back action closed the sort menu',
+    async leave(page, t) {
+      await homePage(page).getByRole('button', { name: t.sort, exact: true }).click();
+      await expectShown(page.locator('.home-sort-items'));
+      await page.goBack();
+      await expect(page.locator('ion-popover.home-sort-menu:not(.overlay-hidden)')).toHaveCount(0);
+    },
+    forwards: 1,
+  },
+];
+
+test.describe('the browser’s Forward', () => {
+  for (const forwardCase of forwardCases) {
+    test(`${forwardCase.name} opens nothing, and back still leaves the app`, async ({ context }, testInfo) => {
+      const t = textsFor(testInfo);
+      const { page, consoleErrors } = await openHome(context, [
+        { title: 'Exam', timestamp: daysFromToday(30) },
+        { title: 'Trip', timestamp: daysFromToday(3), isTop: 1 },
+      ]);
+      await forwardCase.leave(page, t);
+      await expectShown(homeRow(page, 'Trip'));
+      // The screens gone back from have finished leaving.
+      await expect(page.locator('.detail-page:not(.ion-page-hidden), .edit-page:not(.ion-page-hidden)')).toHaveCount(0);
+      // Any frame that shows another screen, or the menu, counts.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { seenAfterForward: string[] }).seenAfterForward = seen;
+        const watch = () => {
+          const shown = document.querySelector(
+            '.detail-page:not(.ion-page-hidden), .edit-page:not(.ion-page-hidden), .home-sort-items',
+          );
+          if (shown) seen.push(`${location.pathname} ${shown.className}`);
+          requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      });
+      for (let i = 0; i < forwardCase.forwards; i++) {
+        await page.goForward().catch(() => undefined);
+        await page.waitForTimeout(400);
+      }
+      await page.waitForTimeout(600);
+      expect(await page.evaluate(() => (window as unknown as { seenAfterForward: string[] }).seenAfterForward)).toEqual([]);
+      expect(new URL(page.url()).pathname).toBe('/');
+      await expectShown(homeRow(page, 'Trip'));
+      // No entry is left between home and the way out.
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 });

@@ -166,7 +166,12 @@ test.describe('the calendar page', () => {
     await page.keyboard.press('PageDown');
     await expect(title(calendar)).toHaveText('2026年6月');
     await expect.poll(focusedDate).toBe('2026-06-01');
-    // The days are out of the tab order: Tab leaves the grid.
+    // One stop either way: Shift+Tab leaves for the confirm button, Tab comes back to the same day, and
+    // the next Tab leaves the grid.
+    await page.keyboard.press('Shift+Tab');
+    await expect(calendar.getByRole('button', { name: t.confirm, exact: true })).toBeFocused();
+    await page.keyboard.press('Tab');
+    expect(await focusedDate()).toBe('2026-06-01');
     await page.keyboard.press('Tab');
     expect(await focusedDate()).toBeUndefined();
     await confirm(calendar, t);

@@ -161,3 +161,40 @@ test.describe('a double activation does one thing', () => {
     }
   }
 });
+
+test.describe('a double tap on a sort menu item', () => {
+  const doubleTaps = {
+    'a double click': (page: Page, x: number, y: number) => page.mouse.dblclick(x, y),
+    'two taps': async (page: Page, x: number, y: number) => {
+      await page.touchscreen.tap(x, y);
+      await page.touchscreen.tap(x, y);
+    },
+  };
+
+  for (const [how, doubleTap] of Object.entries(doubleTaps)) {
+    test(`${how} chooses the order and opens nothing under the menu`, async ({ context }, testInfo) => {
+      const t = textsFor(testInfo);
+      const days = [
+        { title: 'Exam', timestamp: daysFromToday(30), isTop: 1 },
+        { title: 'Trip', timestamp: daysFromToday(60) },
+      ];
+      const { page, consoleErrors } = await openHome(context, days);
+      await homePage(page).getByRole('button', { name: t.sort, exact: true }).click();
+      const item = page.getByRole('menuitemradio', { name: t.descendingDate, exact: true });
+      await expectShown(item);
+      const box = (await item.boundingBox())!;
+      await doubleTap(page, box.x + box.width / 2, box.y + box.height / 2);
+
+      await expect(homePage(page).locator('.home-row .home-row-title')).toHaveText(['Trip', 'Exam']);
+      // Long enough for a screen opened by the second tap to have come up.
+      await page.waitForTimeout(800);
+      await expect(page.locator('.detail-page')).toHaveCount(0);
+      expect(new URL(page.url()).pathname).toBe('/');
+      await expectNotShown(page.getByRole('menu'));
+      // The screen still takes taps.
+      await homeRow(page).click();
+      await expectShown(detailPage(page).locator('.detail-ring-block'));
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});

@@ -3,7 +3,7 @@ import { VoColors } from '../../src/Const/VoColors';
 import { cell, expectPickerAt, isoDate, jumpTo, picker, rgb, shownMonth, swipe, title } from './calendarSteps';
 import { textsFor, type Texts } from './editSteps';
 import { daysFromToday, localMidnight, openApp, readStore } from './support/app';
-import { tapInFirstFrame } from './support/firstFrameTap';
+import { holdFirstFrame, tapInFirstFrame } from './support/firstFrameTap';
 import { expectShown } from './support/shown';
 
 // Read at each use rather than when the file loads: a run may cross midnight in between.
@@ -123,6 +123,29 @@ test.describe('the first-run view', () => {
     await lunarSwitch(page, t).click();
     await expect(lunarSwitch(page, t)).not.toBeChecked();
     await expect(caption).toHaveText(isoDate(today().getTime()));
+  });
+
+  test('a press on the lunar switch that begins in the very first frame and ends after it is kept', async ({
+    context,
+  }, testInfo) => {
+    const t = textsFor(testInfo);
+    const page = await context.newPage();
+    const held = await holdFirstFrame(context, page, '.vo-first-run [role="switch"]', 'ion-toggle');
+    await page.goto('/');
+    const { x, y } = await held.at;
+    // Straight to the browser, in one message: it waits for the held frame to end, not for a move.
+    const input = await context.newCDPSession(page);
+    const press = { x, y, button: 'left', clickCount: 1 } as const;
+    await input.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...press });
+    // Time enough for the toolkit's toggle to be built, under the pointer held down.
+    await page.waitForTimeout(500);
+    await input.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...press });
+    const view = await openFirstRun(page);
+    expect(await held.pressedBeforeBuilt()).toBe(true);
+    await expect(lunarSwitch(page, t)).toBeChecked();
+    await expect(view.locator('ion-toggle')).toHaveCount(1);
+    await expect(lunarSwitch(page, t)).toBeChecked();
+    await expect(view.locator('.vo-first-run-date')).not.toHaveText(isoDate(today().getTime()));
   });
 
   test('the picker starts on its last confirmed pair, not on the month paged to', async ({ context }, testInfo) => {

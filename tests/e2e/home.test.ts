@@ -248,6 +248,21 @@ test.describe('sort menu', () => {
     return checked;
   }
 
+  for (const width of [390, 1280]) {
+    test(`opens just under its button, at its right edge, on a screen ${width} px wide`, async ({ context }, testInfo) => {
+      const w = words[languageOf(testInfo)];
+      const { page } = await openHome(context, days);
+      await page.setViewportSize({ width, height: 844 });
+      const button = page.getByRole('button', { name: w.sort });
+      const buttonBox = (await button.boundingBox())!;
+      const menuBox = (await (await openMenu(page, w.sort)).boundingBox())!;
+      expect(Math.abs(menuBox.x + menuBox.width - (buttonBox.x + buttonBox.width))).toBeLessThanOrEqual(8);
+      expect(menuBox.y).toBeGreaterThanOrEqual(buttonBox.y + buttonBox.height - 2);
+      expect(menuBox.y).toBeLessThanOrEqual(buttonBox.y + buttonBox.height + 16);
+      await page.screenshot({ path: testInfo.outputPath(`sort-menu-${width}.png`) });
+    });
+  }
+
   for (const code of [0, 1, 2, 3]) {
     test(`order ${code}: reorders the list, is marked, and is kept after a reload`, async ({ context }, testInfo) => {
       const language = languageOf(testInfo);

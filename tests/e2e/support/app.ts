@@ -38,6 +38,16 @@ export async function seed(
   });
 }
 
+/** An automatic backup of these days, as an earlier restore would have left; before any app page is open. */
+export async function keepAutomaticBackup(context: BrowserContext, days: SeedDay[]): Promise<void> {
+  await withFixture(context, (page) =>
+    page.evaluate(
+      (list) => (window as unknown as { verrinFixture: FixtureApi }).verrinFixture.keepAutomaticBackup(list, Date.now()),
+      days,
+    ),
+  );
+}
+
 export interface StoreSnapshot {
   days: FilledDay[];
   preferences: Record<string, string | null>;

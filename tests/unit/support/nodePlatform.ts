@@ -22,6 +22,7 @@ export function fixedAppInfo(version: string, name: 'android' | 'ios' | 'web' = 
     versionName: async () => version,
     isAndroid: () => name === 'android',
     openStorePage: async () => undefined,
+    exitApp: () => undefined,
   };
 }
 
