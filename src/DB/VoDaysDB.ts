@@ -10,6 +10,9 @@ import { mapToDayModel } from './mapToDayModel';
 import { googleDay, newYearDay } from './sampleDays';
 import type { SqlDatabase } from '../Platform/SqlDatabase';
 
+// The row of a day read before: its id, and its creation time, which no edit changes (null in old rows).
+const sameStoredDay = 'id = ? AND createTimestamp IS ?';
+
 /** Issues the insert at once (callers rely on issue order) and resolves to the row id. */
 function insertInto(db: SqlDatabase, day: DayModel): Promise<number> {
   return db.insert('days', day.id == null ? day.toMapWithoutId() : day.toMap(), 'replace');
@@ -65,12 +68,19 @@ export class DayStore {
     return this._shared((db) => insertInto(db, day));
   }
 
-  async updateDay(day: DayModel): Promise<void> {
-    await this._shared((db) => db.update('days', day.toMap(), 'id = ?', [day.id]));
+  /**
+   * Writes the day over its stored row, only while that row is still the day that was edited: the
+   * same id and creation time. A restore meanwhile may have put another day under the id, which an
+   * edit begun before it must not overwrite. Resolves to whether the row was written.
+   */
+  async updateDay(day: DayModel): Promise<boolean> {
+    const changed = await this._shared((db) => db.update('days', day.toMap(), sameStoredDay, [day.id, day.createTimestamp]));
+    return changed > 0;
   }
 
-  async deleteDay(id: number): Promise<void> {
-    await this._shared((db) => db.delete('days', 'id = ?', [id]));
+  /** Removes the day, only while its row is still that day (see `updateDay`). */
+  async deleteDay(day: Pick<DayModel, 'id' | 'createTimestamp'>): Promise<void> {
+    await this._shared((db) => db.delete('days', sameStoredDay, [day.id, day.createTimestamp]));
   }
 
   /** Leaves the pin only on `id`, whose row the caller has already written with isTop 1. */

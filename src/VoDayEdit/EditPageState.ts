@@ -70,6 +70,12 @@ export function useEditPageState(): EditPageState {
               closing = true;
               armRemindersWithoutWaiting();
               return Navigator.pop(outcome.day);
+            case 'gone':
+              closing = true;
+              // The reminder just scheduled belongs to no stored day: arming withdraws it.
+              armRemindersWithoutWaiting();
+              withoutWaiting(VoToast.showCenterToast(loc.dayGone));
+              return Navigator.popToRoot();
           }
         })
         .finally(() => {

@@ -11,7 +11,7 @@ import { withoutWaiting } from '../Utils/withoutWaiting';
  */
 export function deleteEditedDay(routeDay: DayModel | undefined, takenReminderIds: readonly number[] = []): void {
   if (!routeDay || routeDay.id == null) return;
-  withoutWaiting(DBHelper().deleteDay(routeDay.id));
+  withoutWaiting(DBHelper().deleteDay(routeDay));
   for (const id of new Set([routeDay.reminderId, ...takenReminderIds])) {
     if (id !== null && id > 0) withoutWaiting(VoLocalNotificationManager.cancelNotificationWithId(id));
   }

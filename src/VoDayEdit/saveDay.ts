@@ -12,7 +12,9 @@ export type SaveOutcome =
   | { kind: 'emptyTitle' }
   | { kind: 'emptyDate' }
   | { kind: 'added'; remindersOff: boolean }
-  | { kind: 'updated'; day: DayModel; remindersOff: boolean };
+  | { kind: 'updated'; day: DayModel; remindersOff: boolean }
+  /** The edited day is no longer stored as it was read (a restore replaced it): nothing was written. */
+  | { kind: 'gone' };
 
 /**
  * Takes a fresh number for the reminder, schedules it, and returns the number and whether
@@ -94,7 +96,7 @@ async function updateDay(fields: EditFields, routeDay: DayModel, onReminderId: (
     isLunar: fields.isLunar,
     repeat: fields.repeat,
   });
-  await DBHelper().updateDay(day);
+  if (!(await DBHelper().updateDay(day))) return { kind: 'gone' };
   // A day that was already pinned kept its flag through the update; only a new pin clears the others.
   if (fields.isTop && !isPinned(routeDay.isTop)) await DBHelper().updateTopState(day.id!);
   return { kind: 'updated', day, remindersOff };

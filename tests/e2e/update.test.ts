@@ -69,8 +69,15 @@ test('an update of the web app is in use at the next start, with the days and pr
     })
     .toBe(true);
 
-  // The start after that runs build B.
+  // The start after that lets build B in and loads again under it: two loads in all.
+  const loadedTwice = new Promise<void>((resolve) => {
+    let loads = 0;
+    page.on('load', () => {
+      if (++loads === 2) resolve();
+    });
+  });
   await page.reload();
+  await loadedTwice;
   await expectShown(page.locator('.home-top-day').getByText(t.comeToTheWorld, { exact: true }), { timeout: 15_000 });
   await expect(page.locator('.home-page .home-row')).toHaveCount(rows);
   await expect(page.locator('.home-main')).toHaveAttribute('data-theme', 'dark');

@@ -96,7 +96,7 @@ describe('back up, then restore on a fresh installation', () => {
         }),
       );
     }
-    await DBHelper().deleteDay(3);
+    await DBHelper().deleteDay((await DBHelper().days(2)).find((stored) => stored.id === 3)!);
     const backup = await DBHelper().exportFile();
 
     expect(new TextDecoder().decode(backup.subarray(0, 16))).toBe('SQLite format 3\0');

@@ -14,6 +14,10 @@ async function storedIds(sortType = 2): Promise<(number | null)[]> {
   return (await DBHelper().days(sortType)).map((d) => d.id);
 }
 
+async function storedDay(id: number): Promise<DayModel> {
+  return (await DBHelper().days(2)).find((d) => d.id === id)!;
+}
+
 let driver: NodeSqlDriver;
 let open: ReturnType<typeof installDayStore>['open'];
 beforeEach(() => {
@@ -40,7 +44,7 @@ describe('the shared store', () => {
 describe('insertDay', () => {
   it('never gives out the id of a deleted row again', async () => {
     for (let i = 0; i < 3; i++) await DBHelper().insertDay(day({}));
-    await DBHelper().deleteDay(3);
+    await DBHelper().deleteDay(await storedDay(3));
     expect(await DBHelper().insertDay(day({}))).toBe(4);
     expect(await storedIds()).toEqual([1, 2, 4]);
   });
@@ -55,8 +59,8 @@ describe('insertDay', () => {
 });
 
 describe('updateDay', () => {
-  it('writes every column of the record', async () => {
-    const id = await DBHelper().insertDay(day({ title: 'Before' }));
+  it('writes every column of the record but its creation time, which names the row with its id', async () => {
+    const id = await DBHelper().insertDay(day({ title: 'Before', createTimestamp: 6 }));
     const changed = day({
       id,
       title: 'After',
@@ -71,14 +75,18 @@ describe('updateDay', () => {
       isLunar: 1,
       repeat: 2,
     });
-    await DBHelper().updateDay(changed);
+    expect(await DBHelper().updateDay(changed)).toBe(true);
     expect((await DBHelper().days(2)).map((d) => d.toMap())).toEqual([changed.toMap()]);
   });
 
-  it('of an id that matches no row changes nothing and does not fail', async () => {
+  it.each([
+    ['an id that matches no row', { id: 99 }],
+    ['a row that now holds another day under the id (a restore replaced it)', { id: 1, createTimestamp: 12345 }],
+  ])('of %s changes nothing and says so', async (_, fields) => {
     await DBHelper().insertDay(day({ title: 'Only' }));
     const before = await DBHelper().days(2);
-    await expect(DBHelper().updateDay(day({ id: 99, title: 'Ghost' }))).resolves.toBeUndefined();
+    await expect(DBHelper().updateDay(day({ ...fields, title: 'Ghost' }))).resolves.toBe(false);
+    await DBHelper().deleteDay(day(fields));
     expect(await DBHelper().days(2)).toEqual(before);
   });
 });
@@ -168,7 +176,7 @@ describe('updateTopState', () => {
 describe('deleteDay', () => {
   it('removes that day only', async () => {
     for (let i = 0; i < 3; i++) await DBHelper().insertDay(day({}));
-    await DBHelper().deleteDay(2);
+    await DBHelper().deleteDay(await storedDay(2));
     expect(await storedIds()).toEqual([1, 3]);
   });
 });

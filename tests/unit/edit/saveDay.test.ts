@@ -4,7 +4,7 @@ import { DBHelper } from '../../../src/DB/VoDaysDB';
 import { saveDay } from '../../../src/VoDayEdit/saveDay';
 import { localMs } from '../model/dayFixture';
 import type { RecordingNotificationService } from '../support/RecordingNotificationService';
-import { formWith, installEditPlatform, setNow, stored } from './editFixture';
+import { formWith, installEditPlatform, setNow, stored, storedDay } from './editFixture';
 
 // Friday 20 March 2026, 10:00 local.
 const NOW = localMs(2026, 3, 20, 10);
@@ -336,6 +336,19 @@ describe('editing a day', () => {
     };
     expect(outcome.kind === 'updated' && outcome.day.toMap()).toEqual(expected);
     expect(await storedDays()).toEqual([expected]);
+  });
+
+  it('of a day a restore has replaced meanwhile writes nothing over the restored day under its id', async () => {
+    const opened = await stored({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, createTimestamp: 1234 });
+    await DBHelper().replaceAllDays([
+      storedDay({ id: opened.id, title: 'Restored', timestamp: TEN_DAYS_AHEAD, createTimestamp: 99 }),
+    ]);
+    const restored = await storedDays();
+
+    expect(await saveDay(formWith({ title: 'Finals', timestamp: TEN_DAYS_AHEAD, isTop: true }), opened)).toEqual({
+      kind: 'gone',
+    });
+    expect(await storedDays()).toEqual(restored);
   });
 
   it.each([
