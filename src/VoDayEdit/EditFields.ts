@@ -1,4 +1,4 @@
-import { Flag, isPinned, parseLunarFlag, parseReminder, Reminder, Repeat } from '../Model/Codes';
+import { DayColour, Flag, isPinned, Kind, parseLunarFlag, parseReminder, Reminder, Repeat } from '../Model/Codes';
 import type { DayModel } from '../Model/DayModel';
 
 /** The edit screen's working copy of a day's editable fields. */
@@ -8,6 +8,8 @@ export interface EditFields {
   /** 0 while no date has been chosen. */
   timestamp: number;
   isTop: boolean;
+  /** The stored kind and colour as they are: one no choice stands for is kept unless another is chosen. */
+  category: number;
   bgImage: number;
   reminder: number;
   /** -1 while the day has no notification number. */
@@ -25,7 +27,8 @@ export function initialEditFields(routeDay: DayModel | undefined): EditFields {
       comment: '',
       timestamp: 0,
       isTop: false,
-      bgImage: 0,
+      category: Kind.None,
+      bgImage: DayColour.None,
       reminder: Reminder.None,
       reminderId: -1,
       isLunar: Flag.Off,
@@ -37,7 +40,8 @@ export function initialEditFields(routeDay: DayModel | undefined): EditFields {
     comment: routeDay.comment ?? '',
     timestamp: routeDay.timestamp ?? 0,
     isTop: isPinned(routeDay.isTop),
-    bgImage: routeDay.bgImage ?? 0,
+    category: routeDay.category ?? Kind.None,
+    bgImage: routeDay.bgImage ?? DayColour.None,
     reminder: parseReminder(routeDay.reminder),
     reminderId: routeDay.reminderId ?? -1,
     isLunar: parseLunarFlag(routeDay.isLunar),
