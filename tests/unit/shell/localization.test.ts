@@ -13,9 +13,9 @@ function loadOn(platform: 'ios' | 'android', language: 'en' | 'zh'): VoLocalizat
 afterEach(() => void loadOn('android', 'en'));
 
 describe('string tables', () => {
-  it('have the same 78 keys, in the same order, each with a text', () => {
-    // The 45 texts of the first release, then the accessible names and the database notice, backup, restore and calendar export, the repeat rule, and reminders being off.
-    expect(Object.keys(englishMap)).toHaveLength(78);
+  it('have the same 96 keys, in the same order, each with a text', () => {
+    // The 45 texts of the first release, then the accessible names and the database notice, backup, restore and calendar export, the repeat rule, reminders being off, and the kinds and colours of a day.
+    expect(Object.keys(englishMap)).toHaveLength(96);
     expect(Object.keys(chineseMap)).toEqual(Object.keys(englishMap));
     for (const text of [...Object.values(englishMap), ...Object.values(chineseMap)]) expect(text).not.toBe('');
   });
