@@ -15,6 +15,24 @@ export class VoColors {
   static readonly todayRed = 0xfff44336;
   static readonly white = 0xffffffff;
   static readonly black = 0xff000000;
+  // The day colours a day can be marked with: deep on a light screen, where white text on them at 80%
+  // keeps 4.5:1, and bright on a dark one, where they keep 4.5:1 against darkMainColor.
+  static readonly dayRed = 0xffb3261e;
+  static readonly dayOrange = 0xff8f3b00;
+  static readonly dayGold = 0xff6e4d00;
+  static readonly dayGreen = 0xff1f5e24;
+  static readonly dayTeal = 0xff005a50;
+  static readonly dayBlue = 0xff17519e;
+  static readonly dayPurple = 0xff7b1fa2;
+  static readonly dayPink = 0xffad1457;
+  static readonly dayRedOnDark = 0xffff8a80;
+  static readonly dayOrangeOnDark = 0xffffab5e;
+  static readonly dayGoldOnDark = 0xfffdd663;
+  static readonly dayGreenOnDark = 0xff81c995;
+  static readonly dayTealOnDark = 0xff5fd3c5;
+  static readonly dayBlueOnDark = 0xff8ab4f8;
+  static readonly dayPurpleOnDark = 0xffd7aefb;
+  static readonly dayPinkOnDark = 0xffff8bcb;
 }
 
 /** CSS form of an ARGB colour: #rrggbb when opaque, rgba() otherwise. */

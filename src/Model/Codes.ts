@@ -91,6 +91,47 @@ export function leadDaysOf(reminder: number | null): number {
   return code === Reminder.None ? 0 : reminderLeadDays[code];
 }
 
+/** Kind of a day (`category`). */
+export const Kind = {
+  None: 0,
+  Birthday: 1,
+  Anniversary: 2,
+  Holiday: 3,
+  Work: 4,
+  Life: 5,
+} as const;
+export type Kind = ValueOf<typeof Kind>;
+
+/** Every kind in code order, none first: the order of the edit form's wheel and of any filter. */
+export const kinds: readonly Kind[] = Object.values(Kind);
+
+/** Absent and unknown kinds read as none; the stored value itself is kept (see EditFields). */
+export function parseKind(value: number | null): Kind {
+  return isOneOf(Kind, value) ? value : Kind.None;
+}
+
+/** Colour of a day (`bgImage`): none draws the day as every other; each other code names a day colour. */
+export const DayColour = {
+  None: 0,
+  Red: 1,
+  Orange: 2,
+  Gold: 3,
+  Green: 4,
+  Teal: 5,
+  Blue: 6,
+  Purple: 7,
+  Pink: 8,
+} as const;
+export type DayColour = ValueOf<typeof DayColour>;
+
+/** Every colour in code order, none first: the order of the edit form's swatches. */
+export const dayColours: readonly DayColour[] = Object.values(DayColour);
+
+/** Absent and unknown colours are drawn as none; the stored value itself is kept (see EditFields). */
+export function parseDayColour(value: number | null): DayColour {
+  return isOneOf(DayColour, value) ? value : DayColour.None;
+}
+
 /** The two flags of a day, `isTop` and `isLunar`. */
 export const Flag = {
   Off: 0,

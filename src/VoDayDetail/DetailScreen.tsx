@@ -1,16 +1,15 @@
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { dataTheme } from '../Const/voTheme';
+import { dataTheme, dayColourClass } from '../Const/voTheme';
 import { useLocalization } from '../Localization/LocalizationContext';
-import { anniversaryNumber } from '../Model/Anniversary';
 import { spanOfCount } from '../Model/CalendarSpan';
 import { Navigator } from '../Navigation/Navigator';
 import appIcon from '../Resource/app_icon.png';
 import { FitText } from '../Utils/FitText';
 import { toolkitLabels } from '../Localization/toolkitLabels';
 import { useLocalDay } from '../Utils/useLocalDay';
-import { anniversaryText } from './anniversaryText';
+import { anniversaryLine } from './anniversaryText';
 import { DetailRing } from './DetailRing';
 import { spanText } from './spanText';
 import { useDetailPageState } from './DetailPageState';
@@ -41,9 +40,12 @@ export function DetailScreen() {
   if (!day) return null;
 
   const delta = day.deltaDays();
-  const anniversary = anniversaryNumber(day, new Date());
+  const anniversary = anniversaryLine(loc, day, new Date());
   return (
-    <div className={`detail-frame ${dayColorClass(delta)}`} data-theme={dataTheme(state.themeMode)}>
+    <div
+      className={`detail-frame ${dayColorClass(delta)} ${dayColourClass(day.bgImage)}`}
+      data-theme={dataTheme(state.themeMode)}
+    >
       <span ref={probe} className="detail-status-probe" aria-hidden="true" />
       <IonHeader className="ion-no-border detail-app-bar">
         <IonToolbar>
@@ -61,7 +63,7 @@ export function DetailScreen() {
         <div className={roomy ? 'detail-body detail-roomy' : 'detail-body detail-compact'}>
           <div className="detail-header">
             <span className="detail-caption">{day.dayDetailString()}</span>
-            {anniversary !== undefined && <span className="detail-anniversary">{anniversaryText(loc, anniversary)}</span>}
+            {anniversary !== undefined && <span className="detail-anniversary">{anniversary}</span>}
             <FitText text={day.title ?? ''} maxSize={26} className="detail-title" />
             {day.comment && <FitText text={`" ${day.comment} "`} maxSize={17} className="detail-comment" />}
           </div>

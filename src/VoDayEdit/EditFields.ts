@@ -1,4 +1,4 @@
-import { Flag, isPinned, parseLunarFlag, parseReminder, Reminder, Repeat } from '../Model/Codes';
+import { DayColour, Flag, isPinned, Kind, parseLunarFlag, parseReminder, Reminder, Repeat } from '../Model/Codes';
 import type { DayModel } from '../Model/DayModel';
 import { repeatAfterLunarSwitch } from './repeatCaptions';
 
@@ -9,6 +9,8 @@ export interface EditFields {
   /** 0 while no date has been chosen. */
   timestamp: number;
   isTop: boolean;
+  /** The stored kind and colour as they are: one no choice stands for is kept unless another is chosen. */
+  category: number;
   bgImage: number;
   reminder: number;
   /** -1 while the day has no notification number. */
@@ -26,7 +28,8 @@ export function initialEditFields(routeDay: DayModel | undefined): EditFields {
       comment: '',
       timestamp: 0,
       isTop: false,
-      bgImage: 0,
+      category: Kind.None,
+      bgImage: DayColour.None,
       reminder: Reminder.None,
       reminderId: -1,
       isLunar: Flag.Off,
@@ -38,7 +41,8 @@ export function initialEditFields(routeDay: DayModel | undefined): EditFields {
     comment: routeDay.comment ?? '',
     timestamp: routeDay.timestamp ?? 0,
     isTop: isPinned(routeDay.isTop),
-    bgImage: routeDay.bgImage ?? 0,
+    category: routeDay.category ?? Kind.None,
+    bgImage: routeDay.bgImage ?? DayColour.None,
     reminder: parseReminder(routeDay.reminder),
     reminderId: routeDay.reminderId ?? -1,
     isLunar: parseLunarFlag(routeDay.isLunar),

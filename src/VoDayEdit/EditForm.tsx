@@ -7,7 +7,9 @@ import { DayModel } from '../Model/DayModel';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 import type { EditPageState } from './EditPageState';
 import { ChoiceRow } from './ChoiceRow';
+import { ColourRow } from './ColourRow';
 import { hideKeyboard } from './hideKeyboard';
+import { KindRow } from './KindRow';
 import { reminderCaptions } from './reminderCaptions';
 import { repeatCaptions, repeatChoiceOf, repeatOfChoice } from './repeatCaptions';
 import { WheelSheet } from './WheelSheet';
@@ -110,6 +112,9 @@ export function EditForm({ state }: { state: EditPageState }) {
         caption={reminderCaptions(loc)[fields.reminder]!}
         onOpen={() => setOpenWheel('reminder')}
       />
+
+      <KindRow category={fields.category} onChange={(category) => update({ category })} />
+      <ColourRow bgImage={fields.bgImage} onChange={(bgImage) => update({ bgImage })} />
 
       <div className={state.routeDay ? 'edit-buttons edit-buttons-pair' : 'edit-buttons'}>
         {state.routeDay && (

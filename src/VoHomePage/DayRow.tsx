@@ -3,6 +3,7 @@ import { useLocalization } from '../Localization/LocalizationContext';
 import type { DayModel } from '../Model/DayModel';
 import { FitText } from '../Utils/FitText';
 import { countPhrase, unitFor } from '../Localization/countWords';
+import { DayStripe } from './DayStripe';
 import { openDetail } from './openDetail';
 
 /** Row height plus the gap below it: the list lays rows out by this, without measuring them. */
@@ -23,6 +24,7 @@ export const DayRow = memo(function DayRow({ day, _setup }: DayRowProps) {
   return (
     <div className="home-row-slot" style={{ height: ROW_PITCH }}>
       <button type="button" className="home-row" onClick={() => openDetail(day, _setup)}>
+        <DayStripe bgImage={day.bgImage} className="home-row-stripe" />
         <span className="home-row-text">
           <FitText text={day.title ?? ''} maxSize={18} className="home-row-title" />
           <span className="home-row-caption">{day.dayDetailString()}</span>

@@ -2,6 +2,7 @@ import { useLocalization } from '../Localization/LocalizationContext';
 import type { DayModel } from '../Model/DayModel';
 import { FitText } from '../Utils/FitText';
 import { unitFor } from '../Localization/countWords';
+import { DayStripe } from './DayStripe';
 import { openDetail } from './openDetail';
 import './TopDay.css';
 
@@ -21,6 +22,7 @@ export function TopDay({ day, _setup }: TopDayProps) {
 
   return (
     <button type="button" className="home-top-day" onClick={() => openDetail(day, _setup)}>
+      <DayStripe bgImage={day.bgImage} className="home-top-day-stripe" />
       <span className="home-top-day-text">
         <FitText text={day.title ?? ''} maxSize={28} className="home-top-day-title" />
         <span className="home-top-day-caption">{caption}</span>

@@ -34,6 +34,7 @@ export function formWith(fields: Partial<EditFields>): EditFields {
     comment: '',
     timestamp: 0,
     isTop: false,
+    category: 0,
     bgImage: 0,
     reminder: 0,
     reminderId: -1,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VoPreference } from '../../../src/Const/VoPreference';
 import { DBHelper } from '../../../src/DB/VoDaysDB';
+import { initialEditFields } from '../../../src/VoDayEdit/EditFields';
 import { saveDay } from '../../../src/VoDayEdit/saveDay';
 import { localMs } from '../model/dayFixture';
 import type { RecordingNotificationService } from '../support/RecordingNotificationService';
@@ -137,6 +138,7 @@ describe('adding a day', () => {
       comment: 'note',
       timestamp: TEN_DAYS_AHEAD,
       isTop: true,
+      category: 5,
       bgImage: 2,
       isLunar: 1,
       repeat: 1,
@@ -151,7 +153,7 @@ describe('adding a day', () => {
         comment: 'note',
         isTop: 1,
         createTimestamp: NOW,
-        category: 0,
+        category: 5,
         bgImage: 2,
         reminder: 0,
         reminderId: -1,
@@ -308,7 +310,7 @@ describe('editing a day', () => {
     expect(await notifications.pending()).toEqual([expect.objectContaining({ id: 6, title: 'Exam renamed' })]);
   });
 
-  it('hands back the updated day with the id, creation time and category it came with', async () => {
+  it('hands back the updated day with the id, creation time, kind and colour it came with', async () => {
     const day = await stored({
       title: 'Exam',
       timestamp: TEN_DAYS_AHEAD,
@@ -317,7 +319,9 @@ describe('editing a day', () => {
       bgImage: 2,
       repeat: 2,
     });
+    // The form starts from the edited day and changes neither its kind nor its colour.
     const form = formWith({
+      ...initialEditFields(day),
       title: 'Finals',
       comment: 'room 4',
       timestamp: localMs(2026, 6, 1),
@@ -349,6 +353,17 @@ describe('editing a day', () => {
       kind: 'gone',
     });
     expect(await storedDays()).toEqual(restored);
+  });
+
+  it.each([
+    ['a kind and a colour picked', { category: 2, bgImage: 3 }, { category: 1, bgImage: 6 }, { category: 1, bgImage: 6 }],
+    ['both taken back to none', { category: 2, bgImage: 3 }, { category: 0, bgImage: 0 }, { category: 0, bgImage: 0 }],
+    ['stored codes no choice stands for, left alone', { category: 9, bgImage: 42 }, {}, { category: 9, bgImage: 42 }],
+  ])('saves the kind and colour the form holds: %s', async (_, before, picked, after) => {
+    const day = await stored({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, ...before });
+    const outcome = await saveDay(formWith({ ...initialEditFields(day), comment: 'changed', ...picked }), day);
+    expect(outcome.kind === 'updated' && outcome.day).toMatchObject(after);
+    expect(await storedDays()).toEqual([expect.objectContaining({ comment: 'changed', ...after })]);
   });
 
   it.each([

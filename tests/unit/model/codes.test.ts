@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { DBHelper } from '../../../src/DB/VoDaysDB';
-import { parseReminder, parseRepeat, Reminder, Repeat } from '../../../src/Model/Codes';
+import {
+  DayColour,
+  Kind,
+  parseDayColour,
+  parseKind,
+  parseReminder,
+  parseRepeat,
+  Reminder,
+  Repeat,
+} from '../../../src/Model/Codes';
 import { reminderMoment } from '../../../src/VoDayEdit/reminderSchedule';
 import { dayWith, localMs } from './dayFixture';
 
@@ -23,6 +32,30 @@ describe('stored codes', () => {
     [9, Reminder.OneWeekEarly],
   ])('reminder %j reads as %i', (stored, code) => {
     expect(parseReminder(stored)).toBe(code);
+  });
+
+  it.each<[number | null, Kind]>([
+    [null, Kind.None],
+    [0, Kind.None],
+    [1, Kind.Birthday],
+    [5, Kind.Life],
+    [6, Kind.None],
+    [-1, Kind.None],
+    [2.5, Kind.None],
+  ])('kind %j reads as %i', (stored, kind) => {
+    expect(parseKind(stored)).toBe(kind);
+  });
+
+  it.each<[number | null, DayColour]>([
+    [null, DayColour.None],
+    [0, DayColour.None],
+    [1, DayColour.Red],
+    [8, DayColour.Pink],
+    [9, DayColour.None],
+    [-3, DayColour.None],
+    [42, DayColour.None],
+  ])('colour %j reads as %i', (stored, colour) => {
+    expect(parseDayColour(stored)).toBe(colour);
   });
 
   it('a row of any non-zero lunar flag reads as lunar, and its caption says so', () => {

@@ -7,7 +7,7 @@ import {
   paletteStyleSheet,
   type VoColorName,
 } from '../../../src/Const/voPalette';
-import { contrastRatio } from '../../e2e/support/contrast';
+import { computedToArgb, contrastRatio } from '../../e2e/support/contrast';
 
 const names = Object.keys(VoColors) as VoColorName[];
 
@@ -52,5 +52,27 @@ describe('the colours under more contrast', () => {
 
   it('keeps on dark screens only colours that it darkens on light ones', () => {
     for (const name of Object.keys(moreContrastOnDark)) expect(Object.keys(moreContrastOnLight)).toContain(name);
+  });
+});
+
+describe('the day colours', () => {
+  const dayColours = names.filter((name) => /^day[A-Z]/.test(name));
+  const channels = (argb: number) => [16, 8, 0].map((shift) => (argb >>> shift) & 0xff).join(', ');
+
+  it('are eight for each theme', () => {
+    expect(dayColours.filter((name) => !name.endsWith('OnDark'))).toHaveLength(8);
+    expect(dayColours.filter((name) => name.endsWith('OnDark'))).toHaveLength(8);
+  });
+
+  it.each(dayColours.filter((name) => !name.endsWith('OnDark')))(
+    '%s keeps white text at 4.5:1 on itself at 80% over white, as the light footer draws it',
+    (name) => {
+      const footer = computedToArgb(`rgba(${channels(VoColors[name])}, 0.8)`, VoColors.white);
+      expect(contrastRatio(VoColors.white, footer)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it.each(dayColours.filter((name) => name.endsWith('OnDark')))('%s stands out from the dark background by 4.5:1', (name) => {
+    expect(contrastRatio(VoColors[name], VoColors.darkMainColor)).toBeGreaterThanOrEqual(4.5);
   });
 });
