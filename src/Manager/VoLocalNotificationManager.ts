@@ -43,13 +43,13 @@ export class VoLocalNotificationManager {
     console.debug('payload : ' + payload);
   }
 
-  /** With `repeats`, the platform rings it again by that rule (where it can say it). */
+  /** With `repeats`, the platform rings it again by that rule (where it can say it); `dayId` names the day a tap opens. */
   static async createScheduleNotification(
     title: string,
     body: string,
     moment: Date,
     id: number,
-    repeats?: RepeatRule,
+    { repeats, dayId }: { repeats?: RepeatRule | undefined; dayId?: number | undefined } = {},
   ): Promise<void> {
     await platform().notifications.schedule({
       id,
@@ -58,6 +58,7 @@ export class VoLocalNotificationManager {
       at: moment,
       payload: notificationPayload,
       ...(repeats ? { repeats } : {}),
+      ...(dayId !== undefined ? { dayId } : {}),
     });
   }
 

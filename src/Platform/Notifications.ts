@@ -8,6 +8,8 @@ export interface ScheduledNotification {
   /** The local moment at which it rings (next). */
   at: Date;
   payload: string;
+  /** The day it reminds of, so that a tap can open it. */
+  dayId?: number;
   /** Set when the platform rings it again on its own, by this rule, at `at`'s time of day. */
   repeats?: RepeatRule;
 }

@@ -50,6 +50,7 @@ export function useEditPageState(): EditPageState {
         .then((outcome) => {
           // Saved all the same; the toast outlives the screen.
           if ('remindersOff' in outcome && outcome.remindersOff) withoutWaiting(VoToast.showCenterToast(loc.remindersOff));
+          if ('reminderPassed' in outcome && outcome.reminderPassed) withoutWaiting(VoToast.showCenterToast(loc.reminderPassed));
           switch (outcome.kind) {
             case 'emptyTitle':
               return withoutWaiting(VoToast.showCenterToast(loc.emptyTitle));

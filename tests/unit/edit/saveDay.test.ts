@@ -74,6 +74,7 @@ describe('adding a day', () => {
         expect(await saveDay(formWith({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, reminder }), undefined)).toEqual({
           kind: 'added',
           remindersOff: false,
+          reminderPassed: false,
         });
         expect(notifications.calls).toEqual([
           {
@@ -200,6 +201,8 @@ describe('editing a day', () => {
     calls: Call[];
     reminderId: number;
     counterAfter: number;
+    /** The outcome says the reminder's time has passed. */
+    passed?: boolean;
   }>([
     {
       name: 'without a number or reminder: takes a number, cancels it, and keeps it',
@@ -263,8 +266,9 @@ describe('editing a day', () => {
       calls: [{ kind: 'cancel', id: 5 }],
       reminderId: 5,
       counterAfter: 5,
+      passed: true,
     },
-  ])('$name', async ({ before, counter, after, calls, reminderId, counterAfter }) => {
+  ])('$name', async ({ before, counter, after, calls, reminderId, counterAfter, passed = false }) => {
     await VoPreference.setLocalNotificationId(counter);
     const day = await stored({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, ...before });
     const form = formWith({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, reminderId: day.reminderId!, ...after });
@@ -281,6 +285,7 @@ describe('editing a day', () => {
                 body: call.body,
                 at: new Date(call.at),
                 payload: 'local notification payload',
+                dayId: day.id,
               },
             },
       ),
@@ -289,6 +294,7 @@ describe('editing a day', () => {
       kind: 'updated',
       day: expect.objectContaining({ reminderId, reminder: after.reminder }),
       remindersOff: false,
+      reminderPassed: passed,
     });
     expect((await storedDays())[0]).toEqual(expect.objectContaining({ reminderId, reminder: after.reminder }));
     expect(await VoPreference.getLocalNotificationId()).toBe(counterAfter);

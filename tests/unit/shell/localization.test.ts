@@ -15,7 +15,7 @@ afterEach(() => void loadOn('android', 'en'));
 describe('string tables', () => {
   it('have the same 80 keys, in the same order, each with a text', () => {
     // The 45 texts of the first release, then the accessible names and the database notice, backup, restore and calendar export, the repeat rule, and reminders being off.
-    expect(Object.keys(englishMap)).toHaveLength(80);
+    expect(Object.keys(englishMap)).toHaveLength(84);
     expect(Object.keys(chineseMap)).toEqual(Object.keys(englishMap));
     for (const text of [...Object.values(englishMap), ...Object.values(chineseMap)]) expect(text).not.toBe('');
   });
