@@ -32,15 +32,14 @@ export function ReminderTimeRow() {
     <>
       <button
         type="button"
-        className="home-drawer-row home-drawer-action"
+        className="home-drawer-row home-drawer-reminder-time"
         disabled={minutes === undefined}
         onClick={() => {
           setWanted(true);
           withoutWaiting(sheet.fetchCode().then(() => setIsOpen(true)));
         }}
       >
-        <span>{loc.reminderTime}</span>
-        <span>{minutes === undefined ? '' : reminderClockText(minutes)}</span>
+        <span>{loc.reminderTime}</span> <span>{minutes === undefined ? '' : reminderClockText(minutes)}</span>
       </button>
       {wanted && minutes !== undefined && (
         <sheet.Component isOpen={isOpen} minutes={minutes} onDone={choose} onClosed={() => setIsOpen(false)} />
