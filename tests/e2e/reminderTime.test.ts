@@ -1,6 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { chineseMap } from '../../src/Localization/strings';
-import { chooseDate, chooseReminder, editPage, formReady, openAddFromHome, textsFor, type Texts } from './editSteps';
+import {
+  chooseDate,
+  chooseReminder,
+  editPage,
+  formReady,
+  openAddFromHome,
+  pendingReminders,
+  textsFor,
+  type Texts,
+} from './editSteps';
 import { daysFromToday, localMidnight, openApp, seed } from './support/app';
 import { expectShown } from './support/shown';
 
@@ -110,11 +119,11 @@ function clickShown(page: Page, title: string): Promise<void> {
 }
 
 test.describe('a clicked reminder', () => {
-  // Friday 20 March 2026, 10:00; the reminder rings at 09:00 tomorrow.
+  // Friday 20 March 2026, 10:00; the reminder of "Exam" rings at 09:00 tomorrow.
   const now = new Date(2026, 2, 20, 10);
 
-  test('opens its day, from whatever screen is showing', async ({ context }, testInfo) => {
-    const t = textsFor(testInfo);
+  /** The app with "Trip" and "Exam" stored, its clock run on until Exam's reminder is shown; `beforeRing` moves about first. */
+  async function openUntilShown(context: BrowserContext, beforeRing: (page: Page) => Promise<void> = async () => undefined) {
     await seed(context, {
       days: [
         { title: 'Trip', timestamp: localMidnight(2026, 4, 1) },
@@ -128,20 +137,16 @@ test.describe('a clicked reminder', () => {
     await page.goto('/');
     await expectShown(page.locator('.home-top-day'), { timeout: 15_000 });
     // Armed at start: the reminder waits in the plugin, then rings at its time.
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (
-            window as unknown as {
-              Capacitor: { Plugins: { LocalNotifications: { getPending(): Promise<{ notifications: unknown[] }> } } };
-            }
-          ).Capacitor.Plugins.LocalNotifications.getPending().then((p) => p.notifications.length),
-        ),
-      )
-      .toBe(1);
-    await openAddFromHome(page, t);
+    await expect.poll(async () => (await pendingReminders(page)).map((n) => n.title)).toEqual(['Exam']);
+    await beforeRing(page);
     await page.clock.runFor(23 * 3600 * 1000 + 1000);
     await expect.poll(() => shownTitles(page)).toEqual(['Exam']);
+    return page;
+  }
+
+  test('opens its day, from whatever screen is showing', async ({ context }, testInfo) => {
+    const t = textsFor(testInfo);
+    const page = await openUntilShown(context, (p) => openAddFromHome(p, t));
 
     await clickShown(page, 'Exam');
     const detail = page.locator('.detail-page:not(.ion-page-hidden)');
@@ -152,20 +157,7 @@ test.describe('a clicked reminder', () => {
 
   test('opens home where its day is gone', async ({ context }, testInfo) => {
     const t = textsFor(testInfo);
-    const [tripId] = await seed(context, {
-      days: [
-        { title: 'Trip', timestamp: localMidnight(2026, 4, 1) },
-        { title: 'Exam', timestamp: localMidnight(2026, 3, 21), reminder: 1, reminderId: 1 },
-      ],
-      preferences: { localNotificationId: 1 },
-    });
-    const page = await context.newPage();
-    await installStandInNotification(page);
-    await page.clock.install({ time: now });
-    await page.goto('/');
-    await expectShown(page.locator('.home-top-day'), { timeout: 15_000 });
-    await page.clock.runFor(23 * 3600 * 1000 + 1000);
-    await expect.poll(() => shownTitles(page)).toEqual(['Exam']);
+    const page = await openUntilShown(context);
 
     // The shown notification stays in the shade while its day is deleted.
     await page.locator('.home-page:not(.ion-page-hidden) .home-row', { hasText: 'Exam' }).click();
@@ -183,6 +175,5 @@ test.describe('a clicked reminder', () => {
     await clickShown(page, 'Exam');
     await expect(page).toHaveURL(/\/$/);
     await expectShown(page.locator('.home-page:not(.ion-page-hidden) .home-top-day', { hasText: 'Trip' }));
-    expect(tripId).toBeGreaterThan(0);
   });
 });
