@@ -1,5 +1,6 @@
 import { actionSheetController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { VoPreference } from '../Const/VoPreference';
 import { automaticBackupDays, automaticBackups, type AutomaticBackup } from '../DB/automaticBackups';
 import { maxDayFileBytes, type DayFileProblem, type DayFileReading } from '../DB/dayFile';
 import { readDayFileOffThread } from '../DB/readDayFileOffThread';
@@ -75,7 +76,7 @@ export function exportDaysToCalendar(loc: VoLocalization): Promise<void> {
   return offering(loc, async () => ({
     name: exportFileName(new Date(), 'ics'),
     mimeType: 'text/calendar',
-    content: dayCalendar(await DBHelper().days(2), new Date(), loc.appName),
+    content: dayCalendar(await DBHelper().days(2), new Date(), loc.appName, await VoPreference.getReminderMinutes()),
   }));
 }
 

@@ -5,8 +5,8 @@ import type { DayModel } from '../Model/DayModel';
 import { calendarDateOf, localDayNumber } from '../Model/LocalDate';
 import { occurrencesOfLunarYearly } from '../Model/LunarRepeat';
 
-const HOUR_S = 3600;
-const DAY_S = 24 * HOUR_S;
+const MINUTE_S = 60;
+const DAY_S = 24 * 60 * MINUTE_S;
 /** A lunar-yearly day has no rule calendars read, so it is written out as this many events. */
 export const lunarOccurrenceCount = 30;
 
@@ -47,7 +47,14 @@ function uidOf(day: DayModel): string {
   return `day-${day.id}-${day.createTimestamp}@verrin.app`;
 }
 
-function addEvent(calendar: ICalCalendar, day: DayModel, dayNumber: number, uid: string, repeating?: ICalEventRepeatingFreq) {
+function addEvent(
+  calendar: ICalCalendar,
+  day: DayModel,
+  dayNumber: number,
+  uid: string,
+  reminderMinutes: number,
+  repeating?: ICalEventRepeatingFreq,
+) {
   const event = calendar.createEvent({
     id: uid,
     start: dateValue(dayNumber),
@@ -59,19 +66,22 @@ function addEvent(calendar: ICalCalendar, day: DayModel, dayNumber: number, uid:
   const reminder = parseReminder(day.reminder);
   if (reminder === Reminder.None) return;
   const leadDays = reminderLeadDays[reminder];
-  // 09:00 on the reminder day, counted from the start of the all-day event, its midnight. The
-  // relation is written out: the library would tie a positive offset to the event's end.
+  // The reminder time on the reminder day, counted from the start of the all-day event, its midnight.
+  // The relation is written out: the library would tie a positive offset to the event's end.
   event
     .createAlarm({
       type: ICalAlarmType.display,
-      triggerAfter: 9 * HOUR_S - leadDays * DAY_S,
+      triggerAfter: reminderMinutes * MINUTE_S - leadDays * DAY_S,
       description: calendarText(day.title ?? ''),
     })
     .relatesTo(ICalAlarmRelatesTo.start);
 }
 
-/** Every day as an all-day event of one RFC 5545 calendar; lunar-yearly days from `today` on. */
-export function dayCalendar(days: readonly DayModel[], today: Date, name: string): string {
+/**
+ * Every day as an all-day event of one RFC 5545 calendar, its alarm at the reminder time
+ * (`reminderMinutes` after midnight); lunar-yearly days from `today` on.
+ */
+export function dayCalendar(days: readonly DayModel[], today: Date, name: string, reminderMinutes: number): string {
   const calendar = ical({ name, prodId: { company: 'Verrin', product: 'Verrin', language: 'EN' } });
   const todayNumber = localDayNumber(today);
   for (const day of days) {
@@ -79,10 +89,10 @@ export function dayCalendar(days: readonly DayModel[], today: Date, name: string
     const repeat = countedRepeat(day, today);
     if (repeat === Repeat.LunarYearly) {
       for (const dayNumber of occurrencesOfLunarYearly(timestampOf(day), todayNumber, lunarOccurrenceCount)) {
-        addEvent(calendar, day, dayNumber, uidOf(day).replace('@', `-${compactDate(dayNumber)}@`));
+        addEvent(calendar, day, dayNumber, uidOf(day).replace('@', `-${compactDate(dayNumber)}@`), reminderMinutes);
       }
     } else {
-      addEvent(calendar, day, localDayNumber(new Date(timestampOf(day))), uidOf(day), repeatFrequencies[repeat]);
+      addEvent(calendar, day, localDayNumber(new Date(timestampOf(day))), uidOf(day), reminderMinutes, repeatFrequencies[repeat]);
     }
   }
   return calendar.toString();

@@ -13,7 +13,8 @@ import { ringToSchedule } from '../VoDayEdit/saveDay';
  * the days came with too, so that none is handed out again while it may still be pending here.
  */
 async function withFreshReminderNumbers(days: readonly DayModel[]): Promise<DayModel[]> {
-  const rings = days.map((day) => (day.reminder ?? 0) > 0 && ringToSchedule(initialEditFields(day)) !== undefined);
+  const minutes = await VoPreference.getReminderMinutes();
+  const rings = days.map((day) => (day.reminder ?? 0) > 0 && ringToSchedule(initialEditFields(day), minutes) !== undefined);
   const highestKept = days.reduce((highest, day) => Math.max(highest, day.reminderId ?? -1), 0);
   let next = await VoPreference.takeLocalNotificationIds(rings.filter(Boolean).length, highestKept);
   return days.map((day, i) => {

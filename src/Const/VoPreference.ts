@@ -1,10 +1,12 @@
 import { parseSortOrder, parseTheme, type SortOrder, type Theme, type ThemeChoice } from '../Model/Codes';
+import { parseReminderMinutes } from '../Model/ReminderTime';
 import { platform } from '../Platform/platform';
 import type { PreferenceStore } from '../Platform/Preferences';
 
 const SORT_TYPE = 'sortType';
 const THEME_MODE = 'themeMode';
 const LOCAL_NOTIFICATION_ID = 'localNotificationId';
+const REMINDER_MINUTES = 'reminderMinutes';
 
 /** The stored integer, or null when the key is absent or holds no integer. */
 async function readInt(key: string, store: PreferenceStore = platform().preferences): Promise<number | null> {
@@ -23,7 +25,7 @@ export async function readSortPreference(store: PreferenceStore): Promise<SortOr
   return parseSortOrder(await readInt(SORT_TYPE, store));
 }
 
-/** The three integer settings; every call reads or writes the store anew. */
+/** The integer settings; every call reads or writes the store anew. */
 export class VoPreference {
   private constructor() {}
 
@@ -70,6 +72,15 @@ export class VoPreference {
     const first = Math.max(await VoPreference.getLocalNotificationId(), above) + 1;
     await VoPreference.setLocalNotificationId(first + count - 1);
     return first;
+  }
+
+  /** When every reminder rings, in minutes after local midnight (540, 09:00, unless chosen). */
+  static async getReminderMinutes(): Promise<number> {
+    return parseReminderMinutes(await readInt(REMINDER_MINUTES));
+  }
+
+  static setReminderMinutes(minutes: number): Promise<void> {
+    return writeInt(REMINDER_MINUTES, minutes);
   }
 
   /** Not atomic: callers wait for one increment before starting the next. */

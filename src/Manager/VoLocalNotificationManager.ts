@@ -39,17 +39,36 @@ export class VoLocalNotificationManager {
     return VoLocalNotificationManager.asking;
   }
 
-  static onSelectNotification(payload: string): void {
-    console.debug('payload : ' + payload);
+  private static openDay: ((dayId: number) => void) | undefined;
+  // A tap that started the app may come before anyone can open its day: it waits here.
+  private static tappedDayId: number | undefined;
+
+  /** `open` hears the day of every tapped reminder from now on, and at once of one tapped before; returns the unregistering. */
+  static onDayTapped(open: (dayId: number) => void): () => void {
+    VoLocalNotificationManager.openDay = open;
+    const waiting = VoLocalNotificationManager.tappedDayId;
+    VoLocalNotificationManager.tappedDayId = undefined;
+    if (waiting !== undefined) open(waiting);
+    return () => {
+      if (VoLocalNotificationManager.openDay === open) VoLocalNotificationManager.openDay = undefined;
+    };
   }
 
-  /** With `repeats`, the platform rings it again by that rule (where it can say it). */
+  static onSelectNotification(payload: string, dayId?: number): void {
+    console.debug('payload : ' + payload);
+    if (dayId === undefined) return;
+    const open = VoLocalNotificationManager.openDay;
+    if (open) open(dayId);
+    else VoLocalNotificationManager.tappedDayId = dayId;
+  }
+
+  /** With `repeats`, the platform rings it again by that rule (where it can say it); `dayId` names the day a tap opens. */
   static async createScheduleNotification(
     title: string,
     body: string,
     moment: Date,
     id: number,
-    repeats?: RepeatRule,
+    { repeats, dayId }: { repeats?: RepeatRule | undefined; dayId?: number | undefined } = {},
   ): Promise<void> {
     await platform().notifications.schedule({
       id,
@@ -58,6 +77,7 @@ export class VoLocalNotificationManager {
       at: moment,
       payload: notificationPayload,
       ...(repeats ? { repeats } : {}),
+      ...(dayId !== undefined ? { dayId } : {}),
     });
   }
 

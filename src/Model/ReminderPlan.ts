@@ -2,6 +2,7 @@ import { leadDaysOf, Repeat } from './Codes';
 import { nextYearDay, timestampOf } from './DayCounting';
 import { calendarDateOf, dayNumberOf, isoWeekdayOf, localDayNumber } from './LocalDate';
 import { occurrencesOfLunarYearly } from './LunarRepeat';
+import { onLocalDate } from './ReminderTime';
 
 /** What a platform's repeating schedule can say: a month and day every year, a day every month, a weekday every week. */
 export type RepeatRule =
@@ -16,7 +17,6 @@ export interface ReminderRing {
   repeats?: RepeatRule;
 }
 
-const REMINDER_HOUR = 9;
 // A yearly rule holds when eight years in a row (two leap cycles) give the same reminder date.
 const YEARS_CHECKED = 8;
 
@@ -65,10 +65,10 @@ export function occurrenceOnOrAfter(storedTimestamp: number, repeat: number, fro
   }
 }
 
-/** 09:00 on the local wall clock of the day `lead` days before the occurrence. */
-function ringOf(occurrence: number, lead: number): Date {
+/** The reminder time on the local wall clock of the day `lead` days before the occurrence. */
+function ringOf(occurrence: number, lead: number, minutes: number): Date {
   const { year, month, day } = calendarDateOf(occurrence - lead);
-  return new Date(year, month - 1, day, REMINDER_HOUR);
+  return onLocalDate(year, month - 1, day, minutes);
 }
 
 /** The yearly rule, when every year's reminder falls on the same month and day (not so near 29 February). */
@@ -100,14 +100,15 @@ function repeatRuleOf(timestamp: number, repeat: number, lead: number, at: Date)
 }
 
 /**
- * The next ring, later than `now`, of a repeating day's reminder: 09:00 on an occurrence less the
- * lead days. With `canRepeat`, the rule that repeats it when one says it exactly. Undefined when the
+ * The next ring, later than `now`, of a repeating day's reminder: the reminder time (`minutes`
+ * after midnight) on an occurrence less the lead days. With `canRepeat`, the rule that repeats it when one says it exactly. Undefined when the
  * day does not repeat or the lunar tables end first.
  */
 export function nextRepeatingRing(
   day: { timestamp: number; repeat: number; reminder: number },
   now: Date,
   canRepeat: boolean,
+  minutes: number,
 ): ReminderRing | undefined {
   if (day.reminder <= 0 || !isRepeating(day.repeat)) return undefined;
   const lead = leadDaysOf(day.reminder);
@@ -116,7 +117,7 @@ export function nextRepeatingRing(
   for (let tries = 0; tries < 4; tries++) {
     const occurrence = occurrenceOnOrAfter(day.timestamp, day.repeat, from);
     if (occurrence === undefined) return undefined;
-    const at = ringOf(occurrence, lead);
+    const at = ringOf(occurrence, lead, minutes);
     if (at.getTime() > now.getTime()) {
       const repeats = canRepeat ? repeatRuleOf(day.timestamp, day.repeat, lead, at) : undefined;
       return repeats ? { at, repeats } : { at };

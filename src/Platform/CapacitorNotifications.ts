@@ -1,6 +1,16 @@
-import { LocalNotifications, type LocalNotificationSchema, type Schedule } from '@capacitor/local-notifications';
+import { LocalNotifications, type LocalNotificationSchema, type Schedule, type ScheduleOn } from '@capacitor/local-notifications';
 import type { NotificationService, ScheduledNotification } from './Notifications';
 import { ruleOf, scheduleOn } from './scheduleOn';
+
+/** The day id a notification carries, when it carries one. */
+function dayIdOf(extra: { dayId?: unknown } | undefined): number | undefined {
+  return typeof extra?.dayId === 'number' ? extra.dayId : undefined;
+}
+
+/** A repeating schedule read back names its time of day only: it stands on an arbitrary date. */
+function timeOfDayOf(on: ScheduleOn): Date {
+  return new Date(2000, 0, 1, on.hour ?? 0, on.minute ?? 0);
+}
 
 const CHANNEL = {
   id: 'local_date_reminder_id',
@@ -24,11 +34,12 @@ export class CapacitorNotificationService implements NotificationService {
     readonly repeatsOnItsOwn: boolean,
   ) {}
 
-  async initialise(onTap: (payload: string) => void, onDelivered?: () => void): Promise<void> {
+  async initialise(onTap: (payload: string, dayId?: number) => void, onDelivered?: () => void): Promise<void> {
     await LocalNotifications.addListener('localNotificationActionPerformed', (action) =>
-      onTap(String(action.notification.extra?.payload ?? '')),
+      onTap(String(action.notification.extra?.payload ?? ''), dayIdOf(action.notification.extra)),
     );
     await LocalNotifications.addListener('localNotificationReceived', (notification) => {
+      // Shown while the app runs: logged like a tap, but no day is opened.
       onTap(String(notification.extra?.payload ?? ''));
       onDelivered?.();
     });
@@ -46,7 +57,7 @@ export class CapacitorNotificationService implements NotificationService {
       title: notification.title,
       body: notification.body,
       schedule: this.scheduleOf(notification),
-      extra: { payload: notification.payload },
+      extra: { payload: notification.payload, ...(notification.dayId !== undefined ? { dayId: notification.dayId } : {}) },
       channelId: CHANNEL.id,
       // The launcher icon lives under mipmap; a bare name would be looked up among the drawables.
       smallIcon: 'mipmap/ic_launcher',
@@ -77,14 +88,17 @@ export class CapacitorNotificationService implements NotificationService {
   async pending(): Promise<ScheduledNotification[]> {
     const { notifications } = await LocalNotifications.getPending();
     return notifications.map((n) => {
-      const repeats = n.schedule?.on ? ruleOf(n.schedule.on, this.isAndroid) : undefined;
+      const on = n.schedule?.on;
+      const repeats = on ? ruleOf(on, this.isAndroid) : undefined;
+      const dayId = dayIdOf(n.extra);
       return {
         id: n.id,
         title: n.title,
         body: n.body,
-        at: new Date(n.schedule?.at ?? 0),
+        at: repeats && on ? timeOfDayOf(on) : new Date(n.schedule?.at ?? 0),
         payload: String(n.extra?.payload ?? ''),
         ...(repeats ? { repeats } : {}),
+        ...(dayId !== undefined ? { dayId } : {}),
       };
     });
   }

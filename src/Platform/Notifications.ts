@@ -8,6 +8,8 @@ export interface ScheduledNotification {
   /** The local moment at which it rings (next). */
   at: Date;
   payload: string;
+  /** The day it reminds of, so that a tap can open it. */
+  dayId?: number;
   /** Set when the platform rings it again on its own, by this rule, at `at`'s time of day. */
   repeats?: RepeatRule;
 }
@@ -15,8 +17,11 @@ export interface ScheduledNotification {
 export interface NotificationService {
   /** Whether a repeating schedule rings on its own (the phones), or only the next ring can be held (the browser). */
   readonly repeatsOnItsOwn: boolean;
-  /** Registers the callbacks (a tap; a notification shown while the app runs); asks the user nothing. */
-  initialise(onTap: (payload: string) => void, onDelivered?: () => void): Promise<void>;
+  /**
+   * Registers the callbacks (a tap, with the day the notification carries; a notification shown while
+   * the app runs, which hears `onTap` with no day as well); asks the user nothing.
+   */
+  initialise(onTap: (payload: string, dayId?: number) => void, onDelivered?: () => void): Promise<void>;
   /** Asks the user to allow notifications unless already decided; whether they are allowed. */
   requestPermission(): Promise<boolean>;
   schedule(notification: ScheduledNotification): Promise<void>;

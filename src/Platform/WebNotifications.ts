@@ -12,7 +12,7 @@ export class WebNotificationService extends CapacitorNotificationService {
     super(false, false);
   }
 
-  override async initialise(onTap: (payload: string) => void, onDelivered?: () => void): Promise<void> {
+  override async initialise(onTap: (payload: string, dayId?: number) => void, onDelivered?: () => void): Promise<void> {
     this.recordShownNotifications();
     await super.initialise(onTap, onDelivered);
   }

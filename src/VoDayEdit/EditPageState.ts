@@ -56,6 +56,7 @@ export function useEditPageState(): EditPageState {
         .then((outcome) => {
           // Saved all the same; the toast outlives the screen.
           if ('remindersOff' in outcome && outcome.remindersOff) withoutWaiting(VoToast.showTopToast(loc.remindersOff));
+          if ('reminderPassed' in outcome && outcome.reminderPassed) withoutWaiting(VoToast.showTopToast(loc.reminderPassed));
           switch (outcome.kind) {
             case 'emptyTitle':
               return withoutWaiting(VoToast.showCenterToast(loc.emptyTitle));

@@ -1,3 +1,4 @@
+import { VoPreference } from '../Const/VoPreference';
 import { DBHelper } from '../DB/VoDaysDB';
 import { notificationPayload } from '../Manager/VoLocalNotificationManager';
 import { timestampOf } from '../Model/DayCounting';
@@ -12,27 +13,34 @@ import { isReminderDue, reminderMoment, reminderText } from './reminderSchedule'
 export const MOST_PENDING = 64;
 
 /**
- * The notification a day wants pending at `now`, under its one number. A repeating day: its next
- * ring (with its rule where the platform repeats it). A one-off: as its save scheduled it, kept
- * while ahead and added again (after a restart forgot it, or once the nearer ones rang) only while
- * the save's own rule would schedule it.
+ * The notification a day wants pending at `now`, under its one number, at the reminder time
+ * (`minutes` after midnight). A repeating day: its next ring (with its rule where the platform
+ * repeats it). A one-off: as its save scheduled it, kept while ahead and added again (after a
+ * restart forgot it, or once the nearer ones rang) only while the save's own rule would schedule it.
  */
 export function wantedNotification(
   day: DayModel,
   now: Date,
   canRepeat: boolean,
   isPending: boolean,
+  minutes: number,
 ): ScheduledNotification | undefined {
   const { reminder, reminderId, repeat } = day;
   if (reminder === null || reminder <= 0 || reminderId === null || reminderId <= 0) return undefined;
   const timestamp = timestampOf(day);
-  const base = { id: reminderId, title: day.title ?? '', body: reminderText(reminder), payload: notificationPayload };
+  const base = {
+    id: reminderId,
+    title: day.title ?? '',
+    body: reminderText(reminder),
+    payload: notificationPayload,
+    ...(day.id !== null ? { dayId: day.id } : {}),
+  };
   if (isRepeating(repeat)) {
-    const ring = nextRepeatingRing({ timestamp, repeat, reminder }, now, canRepeat);
+    const ring = nextRepeatingRing({ timestamp, repeat, reminder }, now, canRepeat, minutes);
     if (!ring) return undefined;
     return ring.repeats ? { ...base, at: ring.at, repeats: ring.repeats } : { ...base, at: ring.at };
   }
-  const at = reminderMoment(timestamp, reminder);
+  const at = reminderMoment(timestamp, reminder, minutes);
   if (at.getTime() <= now.getTime()) return undefined;
   return isPending || isReminderDue(timestamp, reminder, now.getTime()) ? { ...base, at } : undefined;
 }
@@ -43,9 +51,10 @@ export function wantedNotifications(
   now: Date,
   canRepeat: boolean,
   pendingIds: Set<number>,
+  minutes: number,
 ): ScheduledNotification[] {
   return days
-    .map((day) => wantedNotification(day, now, canRepeat, pendingIds.has(day.reminderId ?? -1)))
+    .map((day) => wantedNotification(day, now, canRepeat, pendingIds.has(day.reminderId ?? -1), minutes))
     .filter((n): n is ScheduledNotification => n !== undefined)
     .sort((a, b) => a.at.getTime() - b.at.getTime())
     .slice(0, MOST_PENDING);
@@ -55,10 +64,23 @@ function sameRule(a: RepeatRule | undefined, b: RepeatRule | undefined): boolean
   return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 }
 
-/** A repeating schedule read back from a phone carries its rule, not its next moment. */
+function sameTimeOfDay(a: Date, b: Date): boolean {
+  return a.getHours() === b.getHours() && a.getMinutes() === b.getMinutes();
+}
+
+/**
+ * A repeating schedule read back from a phone carries its rule and time of day, not its next moment;
+ * a change of the reminder time or a missing day id makes it differ.
+ */
 function isHeldAsWanted(held: ScheduledNotification, wanted: ScheduledNotification): boolean {
-  const sameMoment = wanted.repeats ? true : held.at.getTime() === wanted.at.getTime();
-  return held.title === wanted.title && held.body === wanted.body && sameMoment && sameRule(held.repeats, wanted.repeats);
+  const sameMoment = wanted.repeats ? sameTimeOfDay(held.at, wanted.at) : held.at.getTime() === wanted.at.getTime();
+  return (
+    held.title === wanted.title &&
+    held.body === wanted.body &&
+    held.dayId === wanted.dayId &&
+    sameMoment &&
+    sameRule(held.repeats, wanted.repeats)
+  );
 }
 
 // Past the nearest ring, arming runs again: the browser may show a notification without telling the page.
@@ -77,9 +99,13 @@ function wakeUpAfter(nearest: ScheduledNotification | undefined): void {
 
 async function armNow(): Promise<void> {
   const service = platform().notifications;
-  const [days, pending] = await Promise.all([DBHelper().daysWithReminders(), service.pending()]);
+  const [days, pending, minutes] = await Promise.all([
+    DBHelper().daysWithReminders(),
+    service.pending(),
+    VoPreference.getReminderMinutes(),
+  ]);
   const pendingById = new Map(pending.map((n) => [n.id, n]));
-  const wanted = wantedNotifications(days, new Date(), service.repeatsOnItsOwn, new Set(pendingById.keys()));
+  const wanted = wantedNotifications(days, new Date(), service.repeatsOnItsOwn, new Set(pendingById.keys()), minutes);
   const wantedById = new Map(wanted.map((n) => [n.id, n]));
   const kept = new Set(
     pending.filter((held) => wantedById.has(held.id) && isHeldAsWanted(held, wantedById.get(held.id)!)).map((held) => held.id),
@@ -95,8 +121,8 @@ async function armNow(): Promise<void> {
 let arming: Promise<void> = Promise.resolve();
 
 /**
- * Brings the pending notifications in line with the stored days: each day's next ring, the nearest
- * 64, nothing for days gone. Runs one at a time; a failure ends that run only.
+ * Brings the pending notifications in line with the stored days and the reminder time: each day's
+ * next ring, the nearest 64, nothing for days gone. Runs one at a time; a failure ends that run only.
  */
 export function armReminders(): Promise<void> {
   arming = arming.catch(() => undefined).then(armNow);

@@ -2,6 +2,7 @@ import { VoConstants } from '../Model/VoConstants';
 import { VoSystemManager } from '../Manager/VoSystemManager';
 import { leadDaysOf, parseReminder, Reminder } from '../Model/Codes';
 import { isRepeating, nextRepeatingRing, type ReminderRing } from '../Model/ReminderPlan';
+import { onLocalDate } from '../Model/ReminderTime';
 
 const MS_PER_DAY = 86_400_000;
 
@@ -11,13 +12,13 @@ export function isReminderDue(timestamp: number, reminder: number, nowMs: number
 }
 
 /**
- * 09:00 on the local wall clock of the reminder day (the day's local date less the lead days).
- * Built from calendar fields, not by adding hours, so a daylight-saving change before 09:00
- * or a timestamp that kept its time of day cannot move the hour.
+ * The reminder time (`minutes` after midnight) on the local wall clock of the reminder day (the
+ * day's local date less the lead days). Built from calendar fields, not by adding hours, so a
+ * daylight-saving change or a timestamp that kept its time of day cannot move the hour.
  */
-export function reminderMoment(timestamp: number, reminder: number): Date {
+export function reminderMoment(timestamp: number, reminder: number, minutes: number): Date {
   const day = new Date(timestamp);
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() - leadDaysOf(reminder), 9, 0, 0, 0);
+  return onLocalDate(day.getFullYear(), day.getMonth(), day.getDate() - leadDaysOf(reminder), minutes);
 }
 
 /** The notification's body, in the device's language. */
@@ -27,17 +28,19 @@ export function reminderText(reminder: number): string {
 }
 
 /**
- * When a saved day's reminder first rings, or undefined when nothing is to be scheduled: a one-off
- * only while its reminder day is still to begin; a repeating day at its next ring still ahead, with
- * the rule that repeats it when the platform can say it.
+ * When a saved day's reminder first rings at the reminder time (`minutes` after midnight), or
+ * undefined when nothing is to be scheduled: a one-off only while its reminder day is still to
+ * begin; a repeating day at its next ring still ahead, with the rule that repeats it when the
+ * platform can say it.
  */
 export function firstRing(
   day: { timestamp: number; reminder: number; repeat: number },
   now: Date,
   canRepeat: boolean,
+  minutes: number,
 ): ReminderRing | undefined {
-  if (isRepeating(day.repeat)) return nextRepeatingRing(day, now, canRepeat);
+  if (isRepeating(day.repeat)) return nextRepeatingRing(day, now, canRepeat, minutes);
   return isReminderDue(day.timestamp, day.reminder, now.getTime())
-    ? { at: reminderMoment(day.timestamp, day.reminder) }
+    ? { at: reminderMoment(day.timestamp, day.reminder, minutes) }
     : undefined;
 }

@@ -2,6 +2,7 @@ import { VoPreference } from '../Const/VoPreference';
 import { DBHelper } from '../DB/VoDaysDB';
 import { VoLocalNotificationManager } from '../Manager/VoLocalNotificationManager';
 import { flagOf, isPinned } from '../Model/Codes';
+import { isRepeating } from '../Model/ReminderPlan';
 import { DayModel } from '../Model/DayModel';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 import type { EditFields } from './EditFields';
@@ -11,10 +12,18 @@ import { firstRing, reminderText } from './reminderSchedule';
 export type SaveOutcome =
   | { kind: 'emptyTitle' }
   | { kind: 'emptyDate' }
-  | { kind: 'added'; remindersOff: boolean }
-  | { kind: 'updated'; day: DayModel; remindersOff: boolean }
+  | ({ kind: 'added' } & ReminderNotes)
+  | ({ kind: 'updated'; day: DayModel } & ReminderNotes)
   /** The edited day is no longer stored as it was read (a restore replaced it): nothing was written. */
   | { kind: 'gone' };
+
+/** What the user is told about the reminder of a saved day. */
+interface ReminderNotes {
+  /** Scheduled, but notifications are not allowed. */
+  remindersOff: boolean;
+  /** A one-off reminder chosen, and nothing scheduled: its reminder day has begun. */
+  reminderPassed: boolean;
+}
 
 /**
  * Takes a fresh number for the reminder, schedules it, and returns the number and whether
@@ -22,27 +31,40 @@ export type SaveOutcome =
  * The user is asked first, when a reminder is really due; a refusal still schedules it, so that
  * allowing notifications later in the phone's settings lets it ring.
  */
-export async function scheduleReminder(fields: EditFields, ring: ReminderRing): Promise<{ id: number; allowed: boolean }> {
+export async function scheduleReminder(
+  fields: EditFields,
+  ring: ReminderRing,
+  dayId?: number,
+): Promise<{ id: number; allowed: boolean }> {
   const allowed = await VoLocalNotificationManager.requestPermission();
   const id = await VoPreference.incrementLocalNotificationId();
   withoutWaiting(
-    VoLocalNotificationManager.createScheduleNotification(fields.title, reminderText(fields.reminder), ring.at, id, ring.repeats),
+    VoLocalNotificationManager.createScheduleNotification(fields.title, reminderText(fields.reminder), ring.at, id, {
+      repeats: ring.repeats,
+      dayId,
+    }),
   );
   return { id, allowed };
 }
 
-/** The first ring of the form's reminder, when one is to be scheduled now. */
-export function ringToSchedule(fields: EditFields): ReminderRing | undefined {
+/** The first ring of the form's reminder at the reminder time (`minutes` after midnight), when one is to be scheduled now. */
+export function ringToSchedule(fields: EditFields, minutes: number): ReminderRing | undefined {
   if (fields.reminder <= 0) return undefined;
-  return firstRing(fields, new Date(), VoLocalNotificationManager.repeatsOnItsOwn);
+  return firstRing(fields, new Date(), VoLocalNotificationManager.repeatsOnItsOwn, minutes);
+}
+
+/** A one-off reminder was chosen and is not scheduled: its time has passed. */
+function isReminderPassed(fields: EditFields, ring: ReminderRing | undefined): boolean {
+  return fields.reminder > 0 && !isRepeating(fields.repeat) && ring === undefined;
 }
 
 async function addDay(fields: EditFields, onReminderId: (id: number) => void): Promise<SaveOutcome> {
   if (fields.timestamp === 0) return { kind: 'emptyDate' };
   let reminderId = fields.reminderId;
   let remindersOff = false;
-  const ring = ringToSchedule(fields);
+  const ring = ringToSchedule(fields, await VoPreference.getReminderMinutes());
   if (ring) {
+    // The day has no id yet: the arming after the save gives its notification the id.
     const scheduled = await scheduleReminder(fields, ring);
     reminderId = scheduled.id;
     remindersOff = !scheduled.allowed;
@@ -63,7 +85,7 @@ async function addDay(fields: EditFields, onReminderId: (id: number) => void): P
   });
   const id = await DBHelper().insertDay(day);
   if (fields.isTop) await DBHelper().updateTopState(id);
-  return { kind: 'added', remindersOff };
+  return { kind: 'added', remindersOff, reminderPassed: isReminderPassed(fields, ring) };
 }
 
 async function updateDay(fields: EditFields, routeDay: DayModel, onReminderId: (id: number) => void): Promise<SaveOutcome> {
@@ -76,9 +98,9 @@ async function updateDay(fields: EditFields, routeDay: DayModel, onReminderId: (
   // Whatever the new setting, the day's earlier reminder goes.
   withoutWaiting(VoLocalNotificationManager.cancelNotificationWithId(reminderId));
   let remindersOff = false;
-  const ring = ringToSchedule(fields);
+  const ring = ringToSchedule(fields, await VoPreference.getReminderMinutes());
   if (ring) {
-    const scheduled = await scheduleReminder(fields, ring);
+    const scheduled = await scheduleReminder(fields, ring, routeDay.id ?? undefined);
     reminderId = scheduled.id;
     remindersOff = !scheduled.allowed;
     onReminderId(reminderId);
@@ -100,7 +122,7 @@ async function updateDay(fields: EditFields, routeDay: DayModel, onReminderId: (
   if (!(await DBHelper().updateDay(day))) return { kind: 'gone' };
   // A day that was already pinned kept its flag through the update; only a new pin clears the others.
   if (fields.isTop && !isPinned(routeDay.isTop)) await DBHelper().updateTopState(day.id!);
-  return { kind: 'updated', day, remindersOff };
+  return { kind: 'updated', day, remindersOff, reminderPassed: isReminderPassed(fields, ring) };
 }
 
 /**

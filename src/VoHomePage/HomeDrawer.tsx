@@ -8,6 +8,7 @@ import { useBackCloses } from '../Navigation/useBackCloses';
 import { platform } from '../Platform/platform';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 import { BackupRows } from './BackupRows';
+import { ReminderTimeRow } from './ReminderTimeRow';
 
 const contactEmail = import.meta.env.VITE_CONTACT_EMAIL || 'hello@verrin.app';
 
@@ -33,7 +34,7 @@ function rate(): void {
   withoutWaiting(platform().appInfo.openStorePage(__APP_STORE_ID__));
 }
 
-/** The side drawer: dark mode, backup and restore, contact, version and, on Android, the store rating. */
+/** The side drawer: dark mode, the reminder time, backup and restore, contact, version and, on Android, the store rating. */
 export function HomeDrawer({ contentId, enabled, openAtOnce, ...settings }: HomeDrawerProps) {
   // The menu itself is there from just after home's first frame (its edge swipe needs it); what it
   // shows is built when it first starts to open.
@@ -102,6 +103,7 @@ function DrawerContent({
           {loc.followSystem}
         </IonToggle>
       </div>
+      <ReminderTimeRow />
       <BackupRows onDaysReplaced={onDaysReplaced} />
       <hr className="home-drawer-divider" />
       <div className="home-drawer-row home-drawer-contact">

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useId, useMemo, useReducer, useState } from 'react';
 import { VoPreference } from '../Const/VoPreference';
 import { DBHelper } from '../DB/VoDaysDB';
+import { VoLocalNotificationManager } from '../Manager/VoLocalNotificationManager';
 import { VoSystemManager } from '../Manager/VoSystemManager';
 import type { SortOrder, Theme } from '../Model/Codes';
 import { Navigator } from '../Navigation/Navigator';
 import type { FirstRunFields, FirstRunResult } from './FirstRun/FirstRunFields';
 import { answeredHomeLoad, firstHomeLoad, loadHome } from './homeLoading';
 import { createHomeState, homeReducer, type HomeStateFields } from './homeReducer';
+import { openTappedDay } from './openTappedDay';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 
 export interface HomeOperations {
@@ -68,6 +70,8 @@ export function useHomeState(): HomeState {
 
   // Dates rewritten for another time zone (at start-up, or on a return to the app) are shown anew.
   useEffect(() => DBHelper().onDatesMoved(() => withoutWaiting(_setup())), [_setup]);
+  // Home stays under every screen, so it opens the day of a tapped reminder, wherever the app is.
+  useEffect(() => VoLocalNotificationManager.onDayTapped((dayId) => openTappedDay(dayId, _setup)), [_setup]);
 
   useEffect(() => {
     withoutWaiting(

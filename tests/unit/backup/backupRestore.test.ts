@@ -324,6 +324,7 @@ describe('reminders around a restore', () => {
         body: 'Three days later',
         at: new Date(localMs(2026, 3, 27, 9)),
         payload: 'local notification payload',
+        dayId: 1,
       },
     ]);
     expect(notifications.calls).toContainEqual({ kind: 'cancelMany', ids: [5] });

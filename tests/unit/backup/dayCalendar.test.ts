@@ -1,3 +1,4 @@
+import { DEFAULT_REMINDER_MINUTES } from '../../../src/Model/ReminderTime';
 import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
 import { dayCalendar, lunarOccurrenceCount } from '../../../src/Backup/dayCalendar';
@@ -44,7 +45,12 @@ describe('the calendar file', () => {
       dayWith({ id: 5, title: 'Odd code', timestamp: localMs(2026, 12, 31), repeat: 9 }),
     ];
     expect(
-      eventsOf(dayCalendar(days, TODAY, 'Verrin')).map(({ summary, start, isDate, rule }) => [summary, start, isDate, rule]),
+      eventsOf(dayCalendar(days, TODAY, 'Verrin', DEFAULT_REMINDER_MINUTES)).map(({ summary, start, isDate, rule }) => [
+        summary,
+        start,
+        isDate,
+        rule,
+      ]),
     ).toEqual([
       ['Once', '2026-01-01', true, null],
       ['Yearly', '1990-05-31', true, 'FREQ=YEARLY'],
@@ -64,7 +70,7 @@ describe('the calendar file', () => {
       'Long '.repeat(60).trim(),
     ];
     const days = texts.map((text, i) => dayWith({ id: i + 1, title: text, comment: [...text].reverse().join('') }));
-    const ics = dayCalendar(days, TODAY, 'Verrin');
+    const ics = dayCalendar(days, TODAY, 'Verrin', DEFAULT_REMINDER_MINUTES);
     // Folded at 75 octets and CRLF-terminated, as the RFC asks.
     expect(ics.split('\r\n').every((line) => new TextEncoder().encode(line).length <= 75)).toBe(true);
     expect(ics.replace(/\r\n/g, '')).not.toContain('\r');
@@ -82,14 +88,27 @@ describe('the calendar file', () => {
     [3, ['-P2DT15H']],
     [4, ['-P6DT15H']],
   ])('reminder code %i rings at 09:00 on the reminder day: %j', (reminder, triggers) => {
-    const [event] = eventsOf(dayCalendar([dayWith({ reminder, timestamp: localMs(2026, 6, 10) })], TODAY, 'Verrin'));
+    const [event] = eventsOf(
+      dayCalendar([dayWith({ reminder, timestamp: localMs(2026, 6, 10) })], TODAY, 'Verrin', DEFAULT_REMINDER_MINUTES),
+    );
+    expect(event!.alarms).toEqual(triggers.map((trigger) => ({ trigger, related: 'START' })));
+  });
+
+  it.each([
+    // reminder time, reminder code, trigger from the event's midnight
+    [7 * 60 + 30, 1, ['PT7H30M']],
+    [7 * 60 + 30, 2, ['-PT16H30M']],
+    [0, 3, ['-P3D']],
+    [23 * 60 + 55, 4, ['-P6DT5M']],
+  ])('at a reminder time of %i minutes, code %i rings then on the reminder day: %j', (minutes, reminder, triggers) => {
+    const [event] = eventsOf(dayCalendar([dayWith({ reminder, timestamp: localMs(2026, 6, 10) })], TODAY, 'Verrin', minutes));
     expect(event!.alarms).toEqual(triggers.map((trigger) => ({ trigger, related: 'START' })));
   });
 
   it('writes no control character but the line breaks and tabs text may hold', () => {
     const controls = Array.from({ length: 32 }, (_, code) => String.fromCharCode(code)).join('') + '\u007f';
     const day = dayWith({ title: `Bell\u0007 nul\u0000 esc\u001b[31m vt\u000b del\u007f`, comment: `all ${controls} end` });
-    const ics = dayCalendar([day], TODAY, 'Verrin');
+    const ics = dayCalendar([day], TODAY, 'Verrin', DEFAULT_REMINDER_MINUTES);
     // Every line ends in CRLF; inside the lines only the tab of text remains (the line feed and carriage return of
     // the comment are the one line break of RFC 5545 text, written \n).
     // eslint-disable-next-line no-control-regex -- the control characters are what is looked for
@@ -107,7 +126,11 @@ describe('the calendar file', () => {
       dayWith({ id: 4, title: 'Once', timestamp: localMs(2026, 1, 1) }),
     ];
     const past2100 = new Date(localMs(2101, 3, 1, 10));
-    const events = eventsOf(dayCalendar(days, past2100, 'Verrin')).map(({ summary, start, rule }) => [summary, start, rule]);
+    const events = eventsOf(dayCalendar(days, past2100, 'Verrin', DEFAULT_REMINDER_MINUTES)).map(({ summary, start, rule }) => [
+      summary,
+      start,
+      rule,
+    ]);
     expect(events).toEqual([
       ['Lunar 1800', '1800-06-01', null],
       ['Far', '9999-12-31', 'FREQ=MONTHLY'],
@@ -122,8 +145,10 @@ describe('the calendar file', () => {
       dayWith({ id: 2, createTimestamp: 10 }),
       dayWith({ id: 3, createTimestamp: 11 }),
     ];
-    const first = eventsOf(dayCalendar(days, TODAY, 'Verrin')).map((event) => event.uid);
-    const later = eventsOf(dayCalendar([...days].reverse(), new Date(localMs(2027, 1, 1)), 'Verrin')).map((event) => event.uid);
+    const first = eventsOf(dayCalendar(days, TODAY, 'Verrin', DEFAULT_REMINDER_MINUTES)).map((event) => event.uid);
+    const later = eventsOf(
+      dayCalendar([...days].reverse(), new Date(localMs(2027, 1, 1)), 'Verrin', DEFAULT_REMINDER_MINUTES),
+    ).map((event) => event.uid);
     expect(new Set(first).size).toBe(3);
     expect(later).toEqual([...first].reverse());
   });
@@ -131,7 +156,7 @@ describe('the calendar file', () => {
   it('writes a lunar-yearly day as its next 30 occurrences, one event each, alarm included', () => {
     // 2024-02-10 is the first day of the first lunar month.
     const day = dayWith({ title: '春节', timestamp: localMs(2024, 2, 10), repeat: 4, reminder: 2 });
-    const events = eventsOf(dayCalendar([day], TODAY, 'Verrin'));
+    const events = eventsOf(dayCalendar([day], TODAY, 'Verrin', DEFAULT_REMINDER_MINUTES));
     expect(events).toHaveLength(lunarOccurrenceCount);
     expect(events.slice(0, 3).map((event) => event.start)).toEqual(['2027-02-06', '2028-01-26', '2029-02-13']);
     expect(events.map((event) => event.start)).toEqual(

@@ -39,7 +39,7 @@ describe('asking to show reminders', () => {
     expect(await VoPreference.getLocalNotificationId()).toBe(0);
 
     answer(true);
-    expect(await saving).toEqual({ kind: 'added', remindersOff: false });
+    expect(await saving).toEqual({ kind: 'added', remindersOff: false, reminderPassed: false });
     expect(notifications.calls.map((call) => call.kind)).toEqual(['schedule']);
     expect((await DBHelper().days(2)).map((day) => day.reminderId)).toEqual([1]);
   });
@@ -64,6 +64,7 @@ describe('asking to show reminders', () => {
     expect(await saveDay(formWith({ timestamp: TEN_DAYS_AHEAD, reminder: 1 }), undefined)).toEqual({
       kind: 'added',
       remindersOff: true,
+      reminderPassed: false,
     });
     expect(await DBHelper().days(2)).toHaveLength(1);
   });

@@ -1,3 +1,4 @@
+import { DEFAULT_REMINDER_MINUTES } from '../../../src/Model/ReminderTime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBHelper } from '../../../src/DB/VoDaysDB';
 import { Reminder, Repeat } from '../../../src/Model/Codes';
@@ -111,8 +112,8 @@ describe('the next ring of a repeating day', () => {
     ],
   ])('%s', (_, stored, repeat, reminder, now, ring, rule) => {
     const day = { timestamp: localMs(...stored), repeat, reminder };
-    const onPhone = nextRepeatingRing(day, new Date(localMs(...now)), true);
-    const inBrowser = nextRepeatingRing(day, new Date(localMs(...now)), false);
+    const onPhone = nextRepeatingRing(day, new Date(localMs(...now)), true, DEFAULT_REMINDER_MINUTES);
+    const inBrowser = nextRepeatingRing(day, new Date(localMs(...now)), false, DEFAULT_REMINDER_MINUTES);
     expect(onPhone).toEqual(
       rule
         ? { at: new Date(localMs(ring[0], ring[1], ring[2], 9)), repeats: rule }
@@ -123,7 +124,12 @@ describe('the next ring of a repeating day', () => {
 
   it.each([0, 5, -1])('is none for repeat code %i', (repeat) => {
     expect(
-      nextRepeatingRing({ timestamp: localMs(2026, 5, 1), repeat, reminder: ON_THE_DAY }, new Date(localMs(...NOW)), true),
+      nextRepeatingRing(
+        { timestamp: localMs(2026, 5, 1), repeat, reminder: ON_THE_DAY },
+        new Date(localMs(...NOW)),
+        true,
+        DEFAULT_REMINDER_MINUTES,
+      ),
     ).toBeUndefined();
   });
 });

@@ -75,6 +75,7 @@ describe('adding a day', () => {
         expect(await saveDay(formWith({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, reminder }), undefined)).toEqual({
           kind: 'added',
           remindersOff: false,
+          reminderPassed: false,
         });
         expect(notifications.calls).toEqual([
           {
@@ -202,6 +203,8 @@ describe('editing a day', () => {
     calls: Call[];
     reminderId: number;
     counterAfter: number;
+    /** The outcome says the reminder's time has passed. */
+    passed?: boolean;
   }>([
     {
       name: 'without a number or reminder: takes a number, cancels it, and keeps it',
@@ -265,8 +268,9 @@ describe('editing a day', () => {
       calls: [{ kind: 'cancel', id: 5 }],
       reminderId: 5,
       counterAfter: 5,
+      passed: true,
     },
-  ])('$name', async ({ before, counter, after, calls, reminderId, counterAfter }) => {
+  ])('$name', async ({ before, counter, after, calls, reminderId, counterAfter, passed = false }) => {
     await VoPreference.setLocalNotificationId(counter);
     const day = await stored({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, ...before });
     const form = formWith({ title: 'Exam', timestamp: TEN_DAYS_AHEAD, reminderId: day.reminderId!, ...after });
@@ -283,6 +287,7 @@ describe('editing a day', () => {
                 body: call.body,
                 at: new Date(call.at),
                 payload: 'local notification payload',
+                dayId: day.id,
               },
             },
       ),
@@ -291,6 +296,7 @@ describe('editing a day', () => {
       kind: 'updated',
       day: expect.objectContaining({ reminderId, reminder: after.reminder }),
       remindersOff: false,
+      reminderPassed: passed,
     });
     expect((await storedDays())[0]).toEqual(expect.objectContaining({ reminderId, reminder: after.reminder }));
     expect(await VoPreference.getLocalNotificationId()).toBe(counterAfter);

@@ -1,3 +1,4 @@
+import { DEFAULT_REMINDER_MINUTES } from '../../../src/Model/ReminderTime';
 import { describe, expect, it } from 'vitest';
 import { DBHelper } from '../../../src/DB/VoDaysDB';
 import {
@@ -66,6 +67,6 @@ describe('stored codes', () => {
   });
 
   it('a reminder code past the last choice leads by a week, at 09:00', () => {
-    expect(reminderMoment(localMs(2026, 6, 10), 9)).toEqual(new Date(localMs(2026, 6, 3, 9)));
+    expect(reminderMoment(localMs(2026, 6, 10), 9, DEFAULT_REMINDER_MINUTES)).toEqual(new Date(localMs(2026, 6, 3, 9)));
   });
 });

@@ -3,6 +3,7 @@ import { anniversaryNumber } from '../../../src/Model/Anniversary';
 import { Reminder, Repeat } from '../../../src/Model/Codes';
 import { dayNumberOf } from '../../../src/Model/LocalDate';
 import { nextRepeatingRing } from '../../../src/Model/ReminderPlan';
+import { DEFAULT_REMINDER_MINUTES } from '../../../src/Model/ReminderTime';
 import { dayWith, localMs } from './dayFixture';
 
 type Ymd = [year: number, month: number, day: number];
@@ -64,7 +65,12 @@ describe('a stored moment past the years a date is written in', () => {
   it.each([Repeat.Monthly, Repeat.Yearly, Repeat.Weekly, Repeat.LunarYearly])(
     'the next reminder of repeat code %i is found at once, a real date or none',
     (repeat) => {
-      const ring = nextRepeatingRing({ timestamp: 9e15, repeat, reminder: Reminder.OneWeekEarly }, new Date(NOW), false);
+      const ring = nextRepeatingRing(
+        { timestamp: 9e15, repeat, reminder: Reminder.OneWeekEarly },
+        new Date(NOW),
+        false,
+        DEFAULT_REMINDER_MINUTES,
+      );
       if (repeat === Repeat.LunarYearly) expect(ring).toBeUndefined();
       else expect(ring!.at.getTime()).toBeGreaterThan(NOW);
     },
@@ -72,6 +78,6 @@ describe('a stored moment past the years a date is written in', () => {
 
   it('a lunar-yearly day outside the tables has no next reminder, and finding none throws nothing', () => {
     const day = { timestamp: localMs(1800, 6, 1), repeat: Repeat.LunarYearly, reminder: Reminder.OnTheDay };
-    expect(nextRepeatingRing(day, new Date(NOW), false)).toBeUndefined();
+    expect(nextRepeatingRing(day, new Date(NOW), false, DEFAULT_REMINDER_MINUTES)).toBeUndefined();
   });
 });

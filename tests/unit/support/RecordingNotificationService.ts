@@ -17,13 +17,13 @@ export class RecordingNotificationService implements NotificationService {
   permissionRequests = 0;
   private readonly pendingById = new Map<number, ScheduledNotification>();
   private readonly shownById = new Map<number, ScheduledNotification>();
-  private onTap: ((payload: string) => void) | undefined;
+  private onTap: ((payload: string, dayId?: number) => void) | undefined;
   private onDelivered: (() => void) | undefined;
 
   /** `repeatsOnItsOwn`: true stands for a phone, false for the browser. */
   constructor(readonly repeatsOnItsOwn = false) {}
 
-  async initialise(onTap: (payload: string) => void, onDelivered?: () => void): Promise<void> {
+  async initialise(onTap: (payload: string, dayId?: number) => void, onDelivered?: () => void): Promise<void> {
     this.onTap = onTap;
     this.onDelivered = onDelivered;
   }
@@ -74,12 +74,12 @@ export class RecordingNotificationService implements NotificationService {
     this.onDelivered?.();
   }
 
-  /** The user taps the notification `id`, pending or shown; the tap dismisses it. */
+  /** The user taps the notification `id`, pending or shown; the tap dismisses it and names its day. */
   tap(id: number): void {
     const notification = this.pendingById.get(id) ?? this.shownById.get(id);
     if (!notification || !this.onTap) throw new Error(`Nothing to tap under ${id}`);
     this.pendingById.delete(id);
     this.shownById.delete(id);
-    this.onTap(notification.payload);
+    this.onTap(notification.payload, notification.dayId);
   }
 }
