@@ -27,11 +27,19 @@ export interface RouterHandle {
 
 const stack: Entry[] = [];
 let nextEntryId = 1;
+// Told when a screen that nobody pushed (a reload, a deep link) closes onto home, which awaits no result then.
+const unpushedCloseListeners = new Set<() => void>();
 let router: RouterHandle | undefined;
 
 function bound(): RouterHandle {
   if (!router) throw new Error('Navigator used before the router was bound');
   return router;
+}
+
+/** Opened by a reload or a deep link: there is nothing behind the screen but home. */
+function closeUnpushed(): void {
+  bound().replaceRoot();
+  for (const listener of unpushedCloseListeners) listener();
 }
 
 function topEntry(route: RouteName): Entry | undefined {
@@ -72,12 +80,17 @@ export const Navigator = {
   pop(result?: unknown): void {
     const entry = stack.pop();
     if (!entry) {
-      // Opened by a reload or a deep link: there is nothing behind it but home.
-      bound().replaceRoot();
+      closeUnpushed();
       return;
     }
     settle(entry, result);
     bound().back(1);
+  },
+
+  /** Calls `listener` when a screen opened by a reload or a deep link closes onto home; the result stops it. */
+  onUnpushedClose(listener: () => void): () => void {
+    unpushedCloseListeners.add(listener);
+    return () => unpushedCloseListeners.delete(listener);
   },
 
   /** Closes every route above "/", each with no result. */
@@ -85,7 +98,7 @@ export const Navigator = {
     const entries = stack.splice(0);
     for (const entry of entries.reverse()) settle(entry, undefined);
     if (entries.length > 0) bound().back(entries.length);
-    else bound().replaceRoot();
+    else closeUnpushed();
   },
 
   /** The argument of the topmost entry for `route`, if it was pushed in this session. */

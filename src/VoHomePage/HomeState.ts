@@ -68,6 +68,8 @@ export function useHomeState(): HomeState {
     [_setup],
   );
 
+  // A screen home did not open (the Add form after a reload) hands its result to nobody: home loads anew.
+  useEffect(() => Navigator.onUnpushedClose(() => withoutWaiting(_setup())), [_setup]);
   // Dates rewritten for another time zone (at start-up, or on a return to the app) are shown anew.
   useEffect(() => DBHelper().onDatesMoved(() => withoutWaiting(_setup())), [_setup]);
   // Home stays under every screen, so it opens the day of a tapped reminder, wherever the app is.

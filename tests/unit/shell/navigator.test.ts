@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, type RouteName } from '../../../src/Navigation/Navigator';
 
 /** Stands for the router: a history of paths, moved the way the binder moves it. */
@@ -72,13 +72,23 @@ describe('navigator', () => {
     expect(Navigator.argumentFor('/detail')).toBe(detailDay);
   });
 
-  it('sends a route opened by a deep link, with nothing behind it, home', () => {
-    history.paths = ['/edit'];
-    Navigator.syncWithLocation('/edit');
-    expect(Navigator.argumentFor('/edit')).toBeUndefined();
-    Navigator.pop(true);
-    expect(history.paths).toEqual(['/']);
-  });
+  it.each([
+    ['pop', () => Navigator.pop(true)],
+    ['popToRoot', () => Navigator.popToRoot()],
+  ])(
+    'sends a route opened by a deep link, with nothing behind it, home on %s, and tells home it was not the opener',
+    (_, close) => {
+      history.paths = ['/edit'];
+      Navigator.syncWithLocation('/edit');
+      expect(Navigator.argumentFor('/edit')).toBeUndefined();
+      const toldHome = vi.fn();
+      const stop = Navigator.onUnpushedClose(toldHome);
+      close();
+      stop();
+      expect(history.paths).toEqual(['/']);
+      expect(toldHome).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('route visits', () => {
