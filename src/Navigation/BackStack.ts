@@ -92,23 +92,58 @@ function stepBack(steps: number): void {
   history.go(-steps);
 }
 
-/** How long a closing overlay may keep the focus before it is gone. */
-const CLOSING_MS = 1500;
+/** The toolkit's overlays: they take the focus as they come up and let go of it as they leave. */
+const OVERLAY_ELEMENTS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-menu, ion-loading';
+const PRESENTED_OVERLAYS =
+  'ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-menu.show-menu';
+
+/** The element that has the focus, inside the toolkit's shadow roots: a host itself may not take the focus. */
+function deepActiveElement(): Element | null {
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active;
+}
+
+/** A focus that an overlay closed just now still owes to its opener. */
+interface FocusReturn {
+  opener: HTMLElement;
+  cancel(): void;
+}
+let owedFocus: FocusReturn | undefined;
 
 /**
- * Once the closed overlay has let go of the focus (it falls to the page's body as the overlay leaves),
- * the control that opened it takes it back.
+ * The control that opened the closed overlay takes the focus back, and keeps it until the overlay has
+ * gone: an overlay closed while it still comes up takes the focus as it arrives and drops it to the body
+ * as it leaves, however long either takes. Watching ends once the overlay has gone, when the focus was
+ * put somewhere else, when the user presses or types, or when another overlay opens.
  */
 function returnFocus(overlay: OpenOverlay): void {
+  owedFocus?.cancel();
   const opener = overlay.opener as HTMLElement | null;
   if (!opener?.focus || opener === document.body) return;
-  const until = performance.now() + CLOSING_MS;
-  const check = () => {
-    if (!opener.isConnected || document.activeElement === opener) return;
-    if (!document.activeElement || document.activeElement === document.body) opener.focus({ preventScroll: true });
-    else if (performance.now() < until) requestAnimationFrame(check);
+  let frame = 0;
+  const owed: FocusReturn = {
+    opener,
+    cancel() {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('pointerdown', owed.cancel, true);
+      document.removeEventListener('keydown', owed.cancel, true);
+      if (owedFocus === owed) owedFocus = undefined;
+    },
   };
-  requestAnimationFrame(check);
+  const check = () => {
+    const active = document.activeElement;
+    if (!opener.isConnected) return owed.cancel();
+    if (deepActiveElement() === opener) {
+      if (document.querySelectorAll(PRESENTED_OVERLAYS).length <= overlays.length) return owed.cancel();
+    } else if (!active || active === document.body) opener.focus({ preventScroll: true });
+    else if (!active.closest(OVERLAY_ELEMENTS)) return owed.cancel();
+    frame = requestAnimationFrame(check);
+  };
+  owedFocus = owed;
+  document.addEventListener('pointerdown', owed.cancel, true);
+  document.addEventListener('keydown', owed.cancel, true);
+  frame = requestAnimationFrame(check);
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -177,7 +212,7 @@ export const BackStack = {
       };
     }
     window.addEventListener('popstate', onPopState);
-    document.addEventListener('focusin', (event) => (lastFocused = event.target as Element));
+    document.addEventListener('focusin', () => (lastFocused = deepActiveElement()));
     document.addEventListener('ionBackButton', onIonBackButton);
     // A reload on an overlay's entry left it without its overlay: back to the screen's own entry.
     stepBack(depthOf(history.state));
@@ -188,8 +223,10 @@ export const BackStack = {
    * Returns the release to call when it closes by its own controls (harmless after a back closed it).
    */
   open(close: () => void): () => void {
-    const focused = document.activeElement;
-    const opener = focused && focused !== document.body ? focused : lastFocused;
+    // One overlay that follows another (a confirmation after a choice) goes back to the first one's opener.
+    const focused = deepActiveElement();
+    const opener = owedFocus?.opener ?? (focused && focused !== document.body ? focused : lastFocused);
+    owedFocus?.cancel();
     const overlay: OpenOverlay = { close, opener, depth: undefined };
     overlays.push(overlay);
     run(() => {

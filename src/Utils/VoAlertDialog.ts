@@ -31,6 +31,7 @@ export class VoAlertDialog {
     let release = (): void => undefined;
     // Once it is closing, by the back action or a change of screen, its right button does nothing.
     let closing = false;
+    let onEscape = (_event: KeyboardEvent): void => undefined;
     try {
       const alert = await alertController.create({
         header: title,
@@ -53,7 +54,17 @@ export class VoAlertDialog {
         closing = true;
         void alert.dismiss(undefined, 'cancel');
       });
+      // Escape closes it like the left button, as it closes the other overlays (the toolkit's Escape
+      // closes only what a tap on the shade would, and this one's shade does not). Heard wherever the
+      // focus is: the dialog takes it only once it is up.
+      onEscape = (event: KeyboardEvent) => {
+        if (event.key !== 'Escape') return;
+        closing = true;
+        void alert.dismiss(undefined, 'cancel');
+      };
+      document.addEventListener('keydown', onEscape);
       void alert.onWillDismiss().then(() => {
+        document.removeEventListener('keydown', onEscape);
         closing = true;
         release();
       });
@@ -61,6 +72,7 @@ export class VoAlertDialog {
       opened();
       await alert.onDidDismiss();
     } finally {
+      document.removeEventListener('keydown', onEscape);
       opened();
       release();
     }

@@ -44,13 +44,15 @@ export function HomeDrawer({ contentId, enabled, openAtOnce, ...settings }: Home
   useEffect(() => {
     if (openAtOnce) void menu.current?.open();
   }, [openAtOnce]);
-  useBackCloses(isOpen, () => {
+  const close = () => {
     const drawer = menu.current;
     // A close while the drawer still slides open is ignored by it: then it closes once it is open.
     void drawer?.close().then((closed) => {
       if (!closed) drawer.addEventListener('ionDidOpen', () => void drawer.close(), { once: true });
     });
-  });
+  };
+  useBackCloses(isOpen, close);
+  useEscapeCloses(isOpen, close);
 
   return (
     <IonMenu
@@ -67,6 +69,28 @@ export function HomeDrawer({ contentId, enabled, openAtOnce, ...settings }: Home
       {opened && <DrawerContent {...settings} />}
     </IonMenu>
   );
+}
+
+const overlaysAbove =
+  'ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden), ion-popover:not(.overlay-hidden)';
+
+/**
+ * Escape closes the drawer wherever the focus is: the menu's own Escape works only once it holds the
+ * focus, which it takes when it has slid open. An overlay above it closes first, on its own Escape.
+ */
+function useEscapeCloses(isOpen: boolean, close: () => void): void {
+  const latestClose = useRef(close);
+  useEffect(() => {
+    latestClose.current = close;
+  });
+  useEffect(() => {
+    if (!isOpen) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !document.querySelector(overlaysAbove)) latestClose.current();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [isOpen]);
 }
 
 function DrawerContent({
