@@ -77,7 +77,8 @@ test.describe('the reminder time', () => {
     await expect(page).toHaveURL(/\/$/);
     const toast = page.locator('ion-toast');
     await expect(toast).toHaveText(t.reminderPassed);
-    await expectShown(toast);
+    // A toast at the top: its host takes no room, its wrapper is what is seen.
+    await expectShown(toast.locator('.toast-wrapper'));
     await page.screenshot({ path: testInfo.outputPath('reminder-passed.png') });
   });
 });
