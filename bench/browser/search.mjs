@@ -1,4 +1,4 @@
-import { median } from './harness.mjs';
+import { median } from '../stats.mjs';
 
 const INDEX_RUNS = 5;
 const CPU_SLOWDOWN = 4;
