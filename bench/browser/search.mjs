@@ -1,4 +1,4 @@
-import { median } from './harness.mjs';
+import { median } from '../stats.mjs';
 
 const INDEX_RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -47,17 +47,28 @@ function seedDays(harness, count) {
   }));
 }
 
-/** In the page: for each key, the time from the key event to the end of the frame that shows what it typed. */
+/**
+ * In the page: for each key, the time from the key event to the end of the frame that shows what it
+ * typed, with the rows that frame showed, so that a list drawn only in a later frame is caught.
+ */
 function recordKeyFrames() {
   window.__keyFrames = [];
+  // The first rows' titles, or the no-match line: what a person reads of the list.
+  window.__shownRows = () =>
+    document.querySelector('.home-page .home-search-empty')?.textContent ??
+    [...document.querySelectorAll('.home-page .home-row-title')]
+      .slice(0, 4)
+      .map((title) => title.textContent)
+      .join('|');
   let keyAt;
   addEventListener('keydown', (event) => (keyAt = event.timeStamp), true);
   // After the app's own handler has drawn the list: the frame it asked for, then the moment after its paint.
   addEventListener('input', () => {
     const from = keyAt;
     requestAnimationFrame(() => {
+      const shown = window.__shownRows();
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => window.__keyFrames.push(performance.now() - from);
+      channel.port1.onmessage = () => window.__keyFrames.push({ ms: performance.now() - from, shown });
       channel.port2.postMessage(null);
     });
   });
@@ -113,15 +124,21 @@ async function keyFrames(page, cdp) {
   await field(page).fill('');
   await page.evaluate(recordKeyFrames);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // The rows on screen once each key has settled, to hold against what its measured frame showed.
+  const settled = [];
+  const settle = async () => {
+    await page.waitForTimeout(KEY_GAP_MS);
+    settled.push(await page.evaluate(() => window.__shownRows()));
+  };
   try {
     for (const query of QUERIES) {
       for (const key of query) {
         await page.keyboard.type(key);
-        await page.waitForTimeout(KEY_GAP_MS);
+        await settle();
       }
       for (let i = 0; i < query.length; i++) {
         await page.keyboard.press('Backspace');
-        await page.waitForTimeout(KEY_GAP_MS);
+        await settle();
       }
     }
   } finally {
@@ -130,7 +147,9 @@ async function keyFrames(page, cdp) {
   const frames = await page.evaluate(() => window.__keyFrames);
   const typed = QUERIES.join('').length * 2;
   if (frames.length !== typed) throw new Error(`${frames.length} key frames measured for ${typed} keys`);
-  return frames;
+  const late = frames.filter((frame, i) => frame.shown !== settled[i]).length;
+  if (late > 0) throw new Error(`${late} of ${typed} measured frames did not yet show the days found`);
+  return frames.map((frame) => frame.ms);
 }
 
 /** Search with 10,000 days: building the index, and each key's frame under 4x CPU slowdown. */

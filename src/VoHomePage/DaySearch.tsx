@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { DayModel } from '../Model/DayModel';
-import { DaysList } from './DaysList';
+import { DaySearchList } from './DaySearchList';
 import { NoDaysMatch, SearchField } from './SearchField';
 import { useFoundDays } from './useDaySearch';
 
@@ -13,7 +13,7 @@ interface DaySearchProps {
 
 /**
  * The search field over the days that match it. A key draws this alone, not the rest of home, and
- * the list keeps the kind of the full list, so that no key builds a new one.
+ * the list only changes the days its rows hold.
  */
 export function DaySearch({ days, today, _setup, onClose }: DaySearchProps) {
   const [query, setQuery] = useState('');
@@ -22,7 +22,7 @@ export function DaySearch({ days, today, _setup, onClose }: DaySearchProps) {
     <>
       <SearchField query={query} onQuery={setQuery} onClose={onClose} />
       {found.complete && found.days.length === 0 && <NoDaysMatch />}
-      <DaysList days={found.days} kindLength={days.length} today={today} _setup={_setup} />
+      <DaySearchList days={found.days} today={today} _setup={_setup} />
     </>
   );
 }

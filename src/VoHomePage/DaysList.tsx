@@ -7,8 +7,6 @@ import './DaysList.css';
 
 interface DaysListProps {
   days: DayModel[];
-  /** The count that chooses the kind of list, when not that of `days`: a search's list keeps the full list's kind. */
-  kindLength?: number;
   /** The local day the counts are for: the rows are drawn again when it changes. */
   today: string;
   /** The home screen's reload, run when a detail screen opened from a row closes. */
@@ -19,7 +17,7 @@ interface DaysListProps {
  * Every stored day in display order. A long list builds rows only as they scroll into view. A list
  * that grows or shrinks past the limit changes kind where it was scrolled to.
  */
-export function DaysList({ days, kindLength = days.length, today, _setup }: DaysListProps) {
+export function DaysList({ days, today, _setup }: DaysListProps) {
   const scrollTop = useRef(0);
   const remember = (event: UIEvent<HTMLElement>) => {
     scrollTop.current = event.currentTarget.scrollTop;
@@ -31,7 +29,7 @@ export function DaysList({ days, kindLength = days.length, today, _setup }: Days
   }, []);
   // Home's loads bring the long list's code with the days that need it; should it have failed to
   // come, every row is built instead.
-  if (kindLength > FULL_LIST_MAX && longDaysListLoaded()) {
+  if (days.length > FULL_LIST_MAX && longDaysListLoaded()) {
     return (
       <LongDaysList
         days={days}

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { textsFor, type Texts } from './editSteps';
 import { openHome, row } from './homeScreen';
 import { daysFromToday } from './support/app';
+import { expectNoSeriousFindings } from './support/axe';
 import { expectNotShown, expectShown } from './support/shown';
 
 const homePage = (page: Page) => page.locator('.home-page:not(.ion-page-hidden)');
@@ -135,5 +136,42 @@ test.describe('searching the days', () => {
     await field(page, t).fill('yhkh');
     await row(page, '银行开户').click();
     await expectShown(page.locator('.detail-page:not(.ion-page-hidden)').getByText('银行开户', { exact: true }));
+  });
+});
+
+test.describe('searching a long list', () => {
+  // Sixty days, every third a birthday: more than the list builds at once, found or not.
+  const many = Array.from({ length: 60 }, (_, i) => ({
+    title: i % 3 === 0 ? `妈妈生日 ${i}` : `Day ${i}`,
+    timestamp: daysFromToday(i + 1),
+    isTop: i === 1 ? 1 : 0,
+  }));
+
+  test('shows the days found from the first to the last as the list scrolls, each row as the full list draws it', async ({
+    context,
+  }, testInfo) => {
+    const t = textsFor(testInfo);
+    const { page, consoleErrors } = await openHome(context, many);
+    await openSearch(page, t);
+    await field(page, t).fill('mmsr');
+    await expectShown(row(page, '妈妈生日 0'));
+    await expect(row(page, 'Day 1')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('search-long-found.png') });
+    // The default palette's greys fall short of 4.5:1 by design; contrast is checked where more is asked for.
+    await expectNoSeriousFindings(page, 'the days found', { skip: ['color-contrast'] });
+
+    const list = homePage(page).locator('.home-days-list');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expectShown(row(page, '妈妈生日 57'));
+    await expect(row(page, 'Day 58')).toHaveCount(0);
+
+    // A shorter answer while scrolled down still shows its days.
+    await field(page, t).fill('mmsr 5');
+    await expectShown(row(page, '妈妈生日 57'));
+    await expectShown(row(page, '妈妈生日 51'));
+    await field(page, t).fill('');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expectShown(row(page, 'Day 59'));
+    expect(consoleErrors).toEqual([]);
   });
 });
