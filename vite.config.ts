@@ -9,7 +9,7 @@ import { toolkitTreeShaking } from './toolkitTreeShaking.ts';
 export default defineConfig({
   plugins: [
     react(),
-    startChunkPreload('/src/appStart.tsx'),
+    startChunkPreload('/src/Startup/appStart.tsx'),
     // The browser build as an installable app that starts with no network after one visit.
     VitePWA({
       // Registered by the app itself, in the browser only (the phones ship their files).

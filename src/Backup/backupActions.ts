@@ -19,7 +19,7 @@ import { VoToast } from '../Utils/VoToast';
 import { automaticBackupLabel } from './automaticBackupLabel';
 import { dayCalendar } from './dayCalendar';
 import { progressLine } from './progressLine';
-import { replaceDays } from './replaceDays';
+import { replaceDays } from '../Days/replaceDays';
 
 const problemTexts: Record<DayFileProblem, StringKey> = {
   tooLarge: 'fileTooLarge',

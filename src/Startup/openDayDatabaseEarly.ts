@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
-import { readSortPreference } from '../../Const/VoPreference';
-import { WebPreferenceStore } from '../../Platform/WebPreferences';
-import { readDayRows, readTopDayRows } from '../dayReads';
-import { dayDatabaseName, dayOpenOptions } from '../daySchema';
-import { openEarly } from './BrowserSqlDriver';
+import { readSortPreference } from '../Const/VoPreference';
+import { WebPreferenceStore } from '../Platform/WebPreferences';
+import { readDayRows, readTopDayRows } from '../DB/dayReads';
+import { dayDatabaseName, dayOpenOptions } from '../DB/daySchema';
+import { openEarly } from '../DB/sqlite/BrowserSqlDriver';
 
 // Imported ahead of everything else by the entry point: in the browser the database engine (the
 // worker, its wasm, the storage pool) loads and the day file opens while the rest of the app's code
