@@ -3,8 +3,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
 import capacitorConfig from './capacitor.config.ts';
-import { startChunkPreload } from './startChunkPreload.ts';
-import { toolkitTreeShaking } from './toolkitTreeShaking.ts';
+import { startChunkPreload } from './build/startChunkPreload.ts';
+import { toolkitTreeShaking } from './build/toolkitTreeShaking.ts';
 
 export default defineConfig({
   plugins: [

@@ -23,9 +23,8 @@ export interface LoadedHome {
  * asked for together and nothing is stored, so an empty store stays empty for the first-run view.
  */
 export async function readShownDays(): Promise<ShownDays> {
-  const store = DBHelper();
   const sortType = await VoPreference.getSortPreference();
-  const [days, topDay] = await Promise.all([store.days(sortType), store.storedTopDay()]);
+  const { days, topDay } = await DBHelper().homeDays(sortType);
   return { sortType, days, topDay: days.length === 0 ? undefined : topDay };
 }
 

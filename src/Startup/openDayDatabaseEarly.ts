@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { readSortPreference } from '../Const/VoPreference';
 import { WebPreferenceStore } from '../Platform/WebPreferences';
-import { readDayRows, readTopDayRows } from '../DB/dayReads';
+import { askHomeFirstReads } from '../DB/homeFirstReads';
 import { dayDatabaseName, dayOpenOptions } from '../DB/daySchema';
 import { openEarly } from '../DB/sqlite/BrowserSqlDriver';
 
@@ -11,9 +10,5 @@ import { openEarly } from '../DB/sqlite/BrowserSqlDriver';
 // Home's first reads (the days in the stored order, the top day) are asked for with the open, so
 // that they are answered meanwhile too; on a new or older file they give way to the schema step.
 if (!Capacitor.isNativePlatform()) {
-  openEarly(`/${dayDatabaseName}`, dayOpenOptions, (reads) => {
-    void readSortPreference(new WebPreferenceStore())
-      .then((sortType) => Promise.all([readDayRows(reads, sortType), readTopDayRows(reads)]))
-      .catch(() => undefined);
-  });
+  openEarly(`/${dayDatabaseName}`, dayOpenOptions, (reads) => askHomeFirstReads(reads, new WebPreferenceStore()));
 }
