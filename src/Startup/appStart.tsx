@@ -11,7 +11,7 @@ import { writePalette } from '../Const/voPalette';
 import { VoLocalNotificationManager } from '../Manager/VoLocalNotificationManager';
 import { VoSystemManager } from '../Manager/VoSystemManager';
 import { MyApp } from './MyApp';
-import { afterNextPaint } from '../Utils/afterNextPaint';
+import { afterNextPaint } from '../FirstFrame/afterNextPaint';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 import { startFollowingZone } from './followZone';
 import { installPlatformServices, lockPortrait } from './installPlatformServices';
