@@ -77,7 +77,12 @@ export function exportDaysToCalendar(loc: VoLocalization): Promise<void> {
   return offering(loc, async () => ({
     name: exportFileName(new Date(), 'ics'),
     mimeType: 'text/calendar',
-    content: dayCalendar(await DBHelper().days(SortOrder.AddedAscending), new Date(), loc.appName, await VoPreference.getReminderMinutes()),
+    content: dayCalendar(
+      await DBHelper().days(SortOrder.AddedAscending),
+      new Date(),
+      loc.appName,
+      await VoPreference.getReminderMinutes(),
+    ),
   }));
 }
 
