@@ -3,13 +3,13 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json' with { type: 'json' };
 import capacitorConfig from './capacitor.config.ts';
-import { startChunkPreload } from './startChunkPreload.ts';
-import { toolkitTreeShaking } from './toolkitTreeShaking.ts';
+import { startChunkPreload } from './build/startChunkPreload.ts';
+import { toolkitTreeShaking } from './build/toolkitTreeShaking.ts';
 
 export default defineConfig({
   plugins: [
     react(),
-    startChunkPreload('/src/appStart.tsx'),
+    startChunkPreload('/src/Startup/appStart.tsx'),
     // The browser build as an installable app that starts with no network after one visit.
     VitePWA({
       // Registered by the app itself, in the browser only (the phones ship their files).

@@ -1,7 +1,7 @@
 // The entry point. The database worker starts and the day file opens here, in a task of their own,
 // so that the engine loads while the rest of the app's code is run: a worker made inside that long
 // first run of the code would only start once it is over.
-import './DB/sqlite/openDayDatabaseEarly';
+import './Startup/openDayDatabaseEarly';
 
 /** Lets the page take a turn: the worker's start and the requests already posted to it are handed over in it. */
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -17,7 +17,7 @@ async function start(): Promise<void> {
   await nextTurn();
   await import('@ionic/react-router');
   await nextTurn();
-  const { main } = await import('./appStart');
+  const { main } = await import('./Startup/appStart');
   main();
 }
 

@@ -9,6 +9,7 @@ import { DBHelper } from '../DB/VoDaysDB';
 import { fillIn } from '../Localization/fillIn';
 import type { StringKey } from '../Localization/strings';
 import type { VoLocalization } from '../Localization/VoLocalization';
+import { SortOrder } from '../Model/Codes';
 import { dayCaption } from '../Model/DayCaption';
 import type { DayModel } from '../Model/DayModel';
 import type { ChosenFile, OfferedFile } from '../Platform/FileExchange';
@@ -19,7 +20,7 @@ import { VoToast } from '../Utils/VoToast';
 import { automaticBackupLabel } from './automaticBackupLabel';
 import { dayCalendar } from './dayCalendar';
 import { progressLine } from './progressLine';
-import { replaceDays } from './replaceDays';
+import { replaceDays } from '../Days/replaceDays';
 
 const problemTexts: Record<DayFileProblem, StringKey> = {
   tooLarge: 'fileTooLarge',
@@ -76,7 +77,12 @@ export function exportDaysToCalendar(loc: VoLocalization): Promise<void> {
   return offering(loc, async () => ({
     name: exportFileName(new Date(), 'ics'),
     mimeType: 'text/calendar',
-    content: dayCalendar(await DBHelper().days(2), new Date(), loc.appName, await VoPreference.getReminderMinutes()),
+    content: dayCalendar(
+      await DBHelper().days(SortOrder.AddedAscending),
+      new Date(),
+      loc.appName,
+      await VoPreference.getReminderMinutes(),
+    ),
   }));
 }
 
@@ -154,7 +160,7 @@ export async function restoreDays(loc: VoLocalization, onReplaced: () => void): 
   const chosen = await daysFrom(loc, source);
   if (!chosen) return;
   const { days, warning } = chosen;
-  const current = (await DBHelper().days(2)).length;
+  const current = (await DBHelper().days(SortOrder.AddedAscending)).length;
   await VoAlertDialog.showVoDialogFull(
     loc,
     loc.restore,

@@ -2,9 +2,9 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { memo } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { isPageable, monthOf, yearMonthText, yearOf, type MonthIndex } from './calendarMonth';
-import { PlainIcon } from '../Utils/PlainIcon';
-import { toolkitButtonLook } from '../Utils/toolkitButtonLook';
-import { useRippleOnFirstPress } from '../Utils/useRippleOnFirstPress';
+import { PlainIcon } from '../FirstFrame/PlainIcon';
+import { toolkitButtonLook } from '../FirstFrame/toolkitButtonLook';
+import { useRippleOnFirstPress } from '../FirstFrame/useRippleOnFirstPress';
 import { useStableCallback } from '../Utils/useStableCallback';
 import './Calendar.css';
 

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, type MouseEvent, type Ref } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
-import { useAfterFirstPaint } from '../Utils/useAfterFirstPaint';
+import { useAfterFirstPaint } from '../FirstFrame/useAfterFirstPaint';
 import { localDayNumber } from '../Model/LocalDate';
 import { isPageable, monthIndexOf, type MonthIndex } from './calendarMonth';
 import { CustomStyleWeekBarItem } from './CustomStyleWeekBarItem';

@@ -7,7 +7,7 @@ export function dataTheme(themeMode: number | undefined): 'light' | 'dark' {
 
 /**
  * The classes that carry a day's colour (`bgImage`) to what it marks, as --day-colour and
- * --day-colour-rgb in the screen's theme (theme.css); none for a day without one, or with a code
+ * --day-colour-rgb in the screen's theme (Startup/theme.css); none for a day without one, or with a code
  * no colour stands for.
  */
 export function dayColourClass(bgImage: number | null): string {

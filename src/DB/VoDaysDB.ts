@@ -2,13 +2,14 @@ import { SortOrder } from '../Model/Codes';
 import { DayModel } from '../Model/DayModel';
 import { platform } from '../Platform/platform';
 import { readDayRows, readReminderDayRows, readTopDayRows } from './dayReads';
+import { readHomeRows } from './homeFirstReads';
 import { dayDatabaseName, dayOpenOptions } from './daySchema';
 import { dayRowList } from './dayRowList';
 import { ExclusiveWork } from './exclusiveWork';
 import { currentZone, moveDatesToZone, recordZone } from './dayZone';
 import { mapToDayModel } from './mapToDayModel';
 import { googleDay, newYearDay } from './sampleDays';
-import type { SqlDatabase } from '../Platform/SqlDatabase';
+import type { Row, SqlDatabase } from '../Platform/SqlDatabase';
 
 // The row of a day read before: its id, and its creation time, which no edit changes (null in old rows).
 const sameStoredDay = 'id = ? AND createTimestamp IS ?';
@@ -93,6 +94,14 @@ export class DayStore {
     return this._shared(async (db) => (await readDayRows(db, sortType)).map(mapToDayModel));
   }
 
+  /** Home's first reads (see `readHomeRows`): the days in the order of a sort code and the top day, none on an empty table. */
+  homeDays(sortType: SortOrder): Promise<{ days: DayModel[]; topDay: DayModel | undefined }> {
+    return this._shared(async (db) => {
+      const { dayRows, topRows } = await readHomeRows(db, sortType);
+      return { days: dayRows.map(mapToDayModel), topDay: topDayOf(topRows) };
+    });
+  }
+
   /** The days with a reminder code and a notification number: the only ones that can ring. */
   daysWithReminders(): Promise<DayModel[]> {
     return this._shared(async (db) => (await readReminderDayRows(db)).map(mapToDayModel));
@@ -149,10 +158,13 @@ export class DayStore {
   }
 }
 
-async function readTopDay(db: SqlDatabase): Promise<DayModel | undefined> {
-  const [pinned, first] = await readTopDayRows(db);
+function topDayOf([pinned, first]: [Row | undefined, Row | undefined]): DayModel | undefined {
   const top = pinned ?? first;
   return top && mapToDayModel(top);
+}
+
+async function readTopDay(db: SqlDatabase): Promise<DayModel | undefined> {
+  return topDayOf(await readTopDayRows(db));
 }
 
 /** The shared day store; every call returns the same object. */

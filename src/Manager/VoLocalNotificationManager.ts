@@ -1,4 +1,4 @@
-import type { RepeatRule } from '../Model/ReminderPlan';
+import type { RepeatRule } from '../Model/RepeatRule';
 import { platform } from '../Platform/platform';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 

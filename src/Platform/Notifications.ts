@@ -1,4 +1,4 @@
-import type { RepeatRule } from '../Model/ReminderPlan';
+import type { RepeatRule } from '../Model/RepeatRule';
 
 /** One reminder as the platform's notification service schedules it. */
 export interface ScheduledNotification {

@@ -1,5 +1,5 @@
 import type { ScheduleOn } from '@capacitor/local-notifications';
-import type { RepeatRule } from '../Model/ReminderPlan';
+import type { RepeatRule } from '../Model/RepeatRule';
 
 /**
  * The plugin's `on` fields for a rule at 09:00 (or the ring's own time). Android hands `month` to

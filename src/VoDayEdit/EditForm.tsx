@@ -12,7 +12,7 @@ import { hideKeyboard } from './hideKeyboard';
 import { KindRow } from './KindRow';
 import { reminderCaptions } from './reminderCaptions';
 import { repeatCaptions, repeatChoiceOf, repeatOfChoice } from './repeatCaptions';
-import { WheelSheet } from './WheelSheet';
+import { WheelSheet } from '../Utils/WheelSheet';
 import { useDateChooser } from './useDateChooser';
 import { VoLocalNotificationManager } from '../Manager/VoLocalNotificationManager';
 import { VoCustomCalendarPage } from '../VoCustomCalendarPage/VoCustomCalendarPage';

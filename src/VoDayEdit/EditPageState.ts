@@ -8,11 +8,12 @@ import { VoAlertDialog } from '../Utils/VoAlertDialog';
 import { useDrawnTheme } from '../Utils/useDrawnTheme';
 import { VoToast } from '../Utils/VoToast';
 import { withoutWaiting } from '../Utils/withoutWaiting';
-import { deleteEditedDay } from './deleteDay';
-import { type EditFields, initialEditFields, withLunar } from './EditFields';
+import { deleteEditedDay } from '../Days/deleteDay';
+import { type EditFields, initialEditFields } from '../Days/EditFields';
+import { withLunar } from './withLunar';
 import { hideKeyboard } from './hideKeyboard';
-import { armRemindersWithoutWaiting } from './reminderArming';
-import { saveDay } from './saveDay';
+import { armRemindersWithoutWaiting } from '../Reminders/reminderArming';
+import { saveDay } from '../Days/saveDay';
 
 export interface EditPageState {
   routeDay: DayModel | undefined;

@@ -3,7 +3,7 @@ import { useLocalization } from '../Localization/LocalizationContext';
 import { parseKind } from '../Model/Codes';
 import { ChoiceRow } from './ChoiceRow';
 import { kindCaptions } from './kindCaptions';
-import { WheelSheet } from './WheelSheet';
+import { WheelSheet } from '../Utils/WheelSheet';
 
 interface KindRowProps {
   /** The stored code as it is. */

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
 import type { SortOrder, Theme } from '../Model/Codes';
 import { DayModel } from '../Model/DayModel';
-import { BarButton } from './HomeButtons';
+import { BarButton } from '../FirstFrame/HomeButtons';
 import { SortMenu } from './SortMenu';
 import { toolkitLabels } from '../Localization/toolkitLabels';
 

@@ -6,7 +6,8 @@ import { VoSystemManager } from '../Manager/VoSystemManager';
 import type { SortOrder, Theme } from '../Model/Codes';
 import { Navigator } from '../Navigation/Navigator';
 import type { FirstRunFields, FirstRunResult } from './FirstRun/FirstRunFields';
-import { answeredHomeLoad, firstHomeLoad, loadHome } from './homeLoading';
+import { answeredHomeLoad, firstHomeLoad } from '../Days/homeLoadAhead';
+import { homeActionOf, loadHome } from './homeLoading';
 import { createHomeState, homeReducer, type HomeStateFields } from './homeReducer';
 import { openTappedDay } from './openTappedDay';
 import { withoutWaiting } from '../Utils/withoutWaiting';
@@ -32,13 +33,13 @@ export type HomeState = HomeStateFields &
 export function useHomeState(): HomeState {
   // When the start-up load has already answered, the first draw is of its days, not of the loading view.
   const [answered] = useState(answeredHomeLoad);
-  const [fields, dispatch] = useReducer(homeReducer, answered, (action) =>
-    action ? homeReducer(createHomeState(), action) : createHomeState(),
+  const [fields, dispatch] = useReducer(homeReducer, answered, (early) =>
+    early ? homeReducer(createHomeState(), homeActionOf(early.loaded)) : createHomeState(),
   );
   const pageKey = useId();
 
   // Reloads are not serialised: whichever finishes last is what the screen shows.
-  const _setup = useCallback(async () => dispatch(await loadHome()), []);
+  const _setup = useCallback(async () => dispatch(homeActionOf(await loadHome())), []);
 
   const operations = useMemo<HomeOperations>(
     () => ({
@@ -77,8 +78,8 @@ export function useHomeState(): HomeState {
 
   useEffect(() => {
     withoutWaiting(
-      firstHomeLoad().then((action) => {
-        if (action !== answered) dispatch(action);
+      firstHomeLoad(loadHome).then((loaded) => {
+        if (!answered || loaded !== answered.loaded) dispatch(homeActionOf(loaded));
       }),
     );
   }, [answered]);

@@ -4,7 +4,7 @@ import { useLocalization } from '../Localization/LocalizationContext';
 import { reminderClockText } from '../Model/ReminderTime';
 import { onDemand } from '../Utils/onDemand';
 import { withoutWaiting } from '../Utils/withoutWaiting';
-import { armRemindersWithoutWaiting } from '../VoDayEdit/reminderArming';
+import { armRemindersWithoutWaiting } from '../Reminders/reminderArming';
 import type { ReminderTimeSheetProps } from './ReminderTimeSheet';
 
 // The wheels load at the first tap: home's first load carries none of the picker.

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { REMINDER_MINUTE_STEP } from '../Model/ReminderTime';
-import { WheelColumn, WheelSheetFrame } from '../VoDayEdit/WheelSheet';
+import { WheelColumn, WheelSheetFrame } from '../Utils/WheelSheet';
 import './reminderTimeSheet.css';
 
 const pad = (n: number) => String(n).padStart(2, '0');

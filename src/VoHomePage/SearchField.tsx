@@ -1,6 +1,6 @@
 import { arrowBackSharp } from 'ionicons/icons';
 import { useLocalization } from '../Localization/LocalizationContext';
-import { BarButton } from './HomeButtons';
+import { BarButton } from '../FirstFrame/HomeButtons';
 import './SearchField.css';
 
 interface SearchFieldProps {

@@ -9,7 +9,7 @@ import { CalendarHeader } from '../../Calendar/CalendarHeader';
 import { localMidnightOf, monthIndexOf } from '../../Calendar/calendarMonth';
 import { MonthCalendar, type MonthCalendarHandle } from '../../Calendar/MonthCalendar';
 import { YearMonthPicker, type YearMonthChoice } from '../../Calendar/YearMonthPicker';
-import { ToggleAfterFirstFrame } from '../../Utils/ToggleAfterFirstFrame';
+import { ToggleAfterFirstFrame } from '../../FirstFrame/ToggleAfterFirstFrame';
 import { useDrawnTheme } from '../../Utils/useDrawnTheme';
 import { VoSystemManager } from '../../Manager/VoSystemManager';
 import { useStableCallback } from '../../Utils/useStableCallback';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useLocalization } from '../../Localization/LocalizationContext';
-import { toolkitButtonLook } from '../../Utils/toolkitButtonLook';
-import { useRippleOnFirstPress } from '../../Utils/useRippleOnFirstPress';
+import { toolkitButtonLook } from '../../FirstFrame/toolkitButtonLook';
+import { useRippleOnFirstPress } from '../../FirstFrame/useRippleOnFirstPress';
 
 // Loaded at the tap, as from the drawer: the file checks have no place in the first-run view's first load.
 const actions = () => import('../../Backup/backupActions');

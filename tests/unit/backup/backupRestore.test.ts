@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { replaceDays } from '../../../src/Backup/replaceDays';
+import { replaceDays } from '../../../src/Days/replaceDays';
 import { automaticBackupDays, automaticBackups } from '../../../src/DB/automaticBackups';
 import { maxDayFileBytes, readDayFile, type DayFileProblem } from '../../../src/DB/dayFile';
 import { DBHelper } from '../../../src/DB/VoDaysDB';
@@ -11,8 +11,8 @@ import { VoSystemManager } from '../../../src/Manager/VoSystemManager';
 import { localMs } from '../model/dayFixture';
 import { dayDatabasePath, fileMadeBy, schemaAt } from '../db/dayStoreFixture';
 import { formWith, setNow, storedDay } from '../edit/editFixture';
-import { saveDay } from '../../../src/VoDayEdit/saveDay';
-import { deleteEditedDay } from '../../../src/VoDayEdit/deleteDay';
+import { saveDay } from '../../../src/Days/saveDay';
+import { deleteEditedDay } from '../../../src/Days/deleteDay';
 import { automaticBackupLabel } from '../../../src/Backup/automaticBackupLabel';
 import { VoLocalization } from '../../../src/Localization/VoLocalization';
 import { installNodePlatform } from '../support/nodePlatform';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { replaceDays } from '../../../src/Backup/replaceDays';
+import { replaceDays } from '../../../src/Days/replaceDays';
 import { readDayFile } from '../../../src/DB/dayFile';
 import { DBHelper } from '../../../src/DB/VoDaysDB';
 import { Repeat } from '../../../src/Model/Codes';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DBHelper } from '../../../src/DB/VoDaysDB';
-import { deleteEditedDay } from '../../../src/VoDayEdit/deleteDay';
+import { deleteEditedDay } from '../../../src/Days/deleteDay';
 import type { RecordingNotificationService } from '../support/RecordingNotificationService';
 import { installEditPlatform, stored } from './editFixture';
 

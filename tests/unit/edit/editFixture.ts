@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { DBHelper } from '../../../src/DB/VoDaysDB';
 import { VoSystemManager } from '../../../src/Manager/VoSystemManager';
 import { DayModel, type DayFields } from '../../../src/Model/DayModel';
-import type { EditFields } from '../../../src/VoDayEdit/EditFields';
+import type { EditFields } from '../../../src/Days/EditFields';
 import { installNodePlatform } from '../support/nodePlatform';
 
 /** Real SQLite and preferences in memory, the recording notification platform, a fresh store. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VoPreference } from '../../../src/Const/VoPreference';
 import { DBHelper } from '../../../src/DB/VoDaysDB';
 import { VoLocalNotificationManager } from '../../../src/Manager/VoLocalNotificationManager';
-import { saveDay } from '../../../src/VoDayEdit/saveDay';
+import { saveDay } from '../../../src/Days/saveDay';
 import { localMs } from '../model/dayFixture';
 import type { RecordingNotificationService } from '../support/RecordingNotificationService';
 import { formWith, installEditPlatform, setNow, stored } from './editFixture';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VoPreference } from '../../../src/Const/VoPreference';
 import { DBHelper } from '../../../src/DB/VoDaysDB';
-import { initialEditFields } from '../../../src/VoDayEdit/EditFields';
-import { saveDay } from '../../../src/VoDayEdit/saveDay';
+import { initialEditFields } from '../../../src/Days/EditFields';
+import { saveDay } from '../../../src/Days/saveDay';
 import { localMs } from '../model/dayFixture';
 import type { RecordingNotificationService } from '../support/RecordingNotificationService';
 import { formWith, installEditPlatform, setNow, stored, storedDay } from './editFixture';

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { VoLocalization } from '../../../src/Localization/VoLocalization';
 import { Flag, Repeat } from '../../../src/Model/Codes';
 import { DayModel } from '../../../src/Model/DayModel';
-import { initialEditFields, withLunar } from '../../../src/VoDayEdit/EditFields';
+import { initialEditFields } from '../../../src/Days/EditFields';
+import { withLunar } from '../../../src/VoDayEdit/withLunar';
 import { repeatCaptions, repeatChoiceOf, repeatOfChoice } from '../../../src/VoDayEdit/repeatCaptions';
 
 const english = VoLocalization.load('en');

@@ -11,7 +11,7 @@ import {
   Reminder,
   Repeat,
 } from '../../../src/Model/Codes';
-import { reminderMoment } from '../../../src/VoDayEdit/reminderSchedule';
+import { reminderMoment } from '../../../src/Reminders/reminderSchedule';
 import { dayWith, localMs } from './dayFixture';
 
 describe('stored codes', () => {

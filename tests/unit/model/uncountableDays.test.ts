@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { anniversaryNumber } from '../../../src/Model/Anniversary';
 import { Reminder, Repeat } from '../../../src/Model/Codes';
 import { dayNumberOf } from '../../../src/Model/LocalDate';
-import { nextRepeatingRing } from '../../../src/Model/ReminderPlan';
+import { nextRepeatingRing } from '../../../src/Reminders/ReminderPlan';
 import { DEFAULT_REMINDER_MINUTES } from '../../../src/Model/ReminderTime';
 import { dayWith, localMs } from './dayFixture';
 

@@ -74,7 +74,70 @@ function circles(graph: Map<string, Set<string>>): string[][] {
   return found;
 }
 
+const SCREENS = ['VoHomePage', 'VoDayDetail', 'VoDayEdit', 'VoCustomCalendarPage'];
+
+/**
+ * The only imports into a screen's folder from outside it, each to the screen's page entry
+ * (paths under src/, without extension): the routes, and a screen opened by another as a modal.
+ */
+const ENTRY_IMPORTS = new Set([
+  // The route "/".
+  'Startup/MyApp -> VoHomePage/HomePage',
+  // The start-up load of home, begun ahead of the first draw.
+  'Startup/appStart -> VoHomePage/HomePage',
+  // The routes "/detail" and "/edit", and home's long list, fetched on demand.
+  'Startup/lazyScreens -> VoDayDetail/DetailPage',
+  'Startup/lazyScreens -> VoDayEdit/EditPage',
+  'Startup/lazyScreens -> VoHomePage/HomePage',
+  // The edit screen opens the date chooser as a modal.
+  'VoDayEdit/EditForm -> VoCustomCalendarPage/VoCustomCalendarPage',
+  'VoDayEdit/useDateChooser -> VoCustomCalendarPage/VoCustomCalendarPage',
+]);
+
+const withoutExtension = (file: string) =>
+  relative(SRC, file)
+    .split(sep)
+    .join('/')
+    .replace(/\.[^./]+$/, '');
+
+/** Imports from outside a screen's folder into it, as "importer -> imported", that are not a named entry import. */
+function screenIntrusions(files: ReadonlyMap<string, string>): string[] {
+  const found: string[] = [];
+  for (const [file, source] of files) {
+    for (const specifier of importedSpecifiers(source)) {
+      const target = resolve(dirname(file), specifier);
+      if (!target.startsWith(SRC + sep)) continue;
+      const screen = folderOf(target);
+      if (!SCREENS.includes(screen) || folderOf(file) === screen) continue;
+      const edge = `${withoutExtension(file)} -> ${withoutExtension(target)}`;
+      if (!ENTRY_IMPORTS.has(edge)) found.push(edge);
+    }
+  }
+  return found;
+}
+
 describe('folders under src/', () => {
+  it('keep each screen to itself: from outside, only the named entry imports reach in', () => {
+    const files = new Map(sourceFiles(SRC).map((file) => [file, readFileSync(file, 'utf8')]));
+    expect(screenIntrusions(files)).toEqual([]);
+  });
+
+  it('finds an import into a screen from outside it, and lets the named entries and the files of a screen itself pass', () => {
+    const at = (path: string) => join(SRC, path);
+    const files = new Map([
+      [at('Backup/restore.ts'), "import { saveDay } from '../VoDayEdit/saveDay';"],
+      [at('VoHomePage/ReminderRow.tsx'), "import { Wheel } from '../VoDayEdit/WheelSheet';"],
+      [at('Startup/MyApp.tsx'), "import { HomePage } from '../VoHomePage/HomePage';"],
+      [at('Startup/lazyScreens.ts'), "const edit = import('../VoDayEdit/EditPage');"],
+      [at('VoDayEdit/EditForm.tsx'), "import { VoCustomCalendarPage } from '../VoCustomCalendarPage/VoCustomCalendarPage';"],
+      [at('VoDayEdit/EditPage.tsx'), "import { EditForm } from './EditForm';"],
+    ]);
+    expect(screenIntrusions(files)).toEqual([
+      'Backup/restore -> VoDayEdit/saveDay',
+      'VoHomePage/ReminderRow -> VoDayEdit/WheelSheet',
+    ]);
+  });
+
   it('import each other in no circle', () => {
     expect(circles(folderGraph())).toEqual([]);
   });

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DBHelper } from '../../../src/DB/VoDaysDB';
-import { startFollowingZone } from '../../../src/followZone';
+import { startFollowingZone } from '../../../src/Startup/followZone';
 import { Reminder } from '../../../src/Model/Codes';
-import { armReminders } from '../../../src/VoDayEdit/reminderArming';
+import { armReminders } from '../../../src/Reminders/reminderArming';
 import { setNow, stored } from '../edit/editFixture';
 import { localMs } from '../model/dayFixture';
 import { installNodePlatform } from '../support/nodePlatform';

@@ -7,17 +7,18 @@ import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { unstable_forceFrameRate as setRenderSliceRate } from 'scheduler';
 import './theme.css';
-import { writePalette } from './Const/voPalette';
-import { VoLocalNotificationManager } from './Manager/VoLocalNotificationManager';
-import { VoSystemManager } from './Manager/VoSystemManager';
+import { writePalette } from '../Const/voPalette';
+import { VoLocalNotificationManager } from '../Manager/VoLocalNotificationManager';
+import { VoSystemManager } from '../Manager/VoSystemManager';
 import { MyApp } from './MyApp';
-import { afterNextPaint } from './Utils/afterNextPaint';
-import { withoutWaiting } from './Utils/withoutWaiting';
+import { afterNextPaint } from '../FirstFrame/afterNextPaint';
+import { withoutWaiting } from '../Utils/withoutWaiting';
 import { startFollowingZone } from './followZone';
 import { installPlatformServices, lockPortrait } from './installPlatformServices';
 import { prefetchScreens } from './lazyScreens';
-import { armRemindersWithoutWaiting, startReminderArming } from './VoDayEdit/reminderArming';
-import { firstLoadSettled, startHomeLoad } from './VoHomePage/homeLoading';
+import { armRemindersWithoutWaiting, startReminderArming } from '../Reminders/reminderArming';
+import { firstLoadSettled, startHomeLoad } from '../Days/homeLoadAhead';
+import { loadHome } from '../VoHomePage/HomePage';
 
 // Longer than the load takes when the database opens as usual; a slow open shows the loading view.
 const FIRST_DRAW_WAIT_MS = 150;
@@ -41,7 +42,7 @@ export function main(): void {
   // A reminder shown while the app runs may be a repeating day's: its next ring is armed then.
   VoLocalNotificationManager.setup(armRemindersWithoutWaiting);
   // Home's first load starts before anything is drawn; the first draw waits a moment for it (below).
-  startHomeLoad();
+  startHomeLoad(loadHome);
   // Repeating days the platform cannot repeat on its own hold only their next ring: armed at every
   // start, once home has drawn its days rather than beside that. The first draw is built in slices
   // (below), so frames are painted before it is in the page: its commit is waited for as well.

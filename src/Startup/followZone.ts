@@ -1,7 +1,7 @@
-import { DBHelper } from './DB/VoDaysDB';
-import { platform } from './Platform/platform';
-import { withoutWaiting } from './Utils/withoutWaiting';
-import { armRemindersWithoutWaiting } from './VoDayEdit/reminderArming';
+import { DBHelper } from '../DB/VoDaysDB';
+import { platform } from '../Platform/platform';
+import { withoutWaiting } from '../Utils/withoutWaiting';
+import { armRemindersWithoutWaiting } from '../Reminders/reminderArming';
 
 /**
  * Keeps every day on its calendar date wherever the phone goes: the file's zone is checked now

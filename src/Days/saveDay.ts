@@ -2,12 +2,12 @@ import { VoPreference } from '../Const/VoPreference';
 import { DBHelper } from '../DB/VoDaysDB';
 import { VoLocalNotificationManager } from '../Manager/VoLocalNotificationManager';
 import { flagOf, isPinned } from '../Model/Codes';
-import { isRepeating } from '../Model/ReminderPlan';
 import { DayModel } from '../Model/DayModel';
+import type { ReminderRing } from '../Model/RepeatRule';
+import { isRepeating } from '../Reminders/ReminderPlan';
+import { ringToSchedule, scheduleReminder } from '../Reminders/scheduleReminder';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 import type { EditFields } from './EditFields';
-import type { ReminderRing } from '../Model/ReminderPlan';
-import { firstRing, reminderText } from './reminderSchedule';
 
 export type SaveOutcome =
   | { kind: 'emptyTitle' }
@@ -25,51 +25,32 @@ interface ReminderNotes {
   reminderPassed: boolean;
 }
 
-/**
- * Takes a fresh number for the reminder, schedules it, and returns the number and whether
- * notifications are allowed. Numbers are drawn one at a time: the counter's increment is a read then a write.
- * The user is asked first, when a reminder is really due; a refusal still schedules it, so that
- * allowing notifications later in the phone's settings lets it ring.
- */
-export async function scheduleReminder(
-  fields: EditFields,
-  ring: ReminderRing,
-  dayId?: number,
-): Promise<{ id: number; allowed: boolean }> {
-  const allowed = await VoLocalNotificationManager.requestPermission();
-  const id = await VoPreference.incrementLocalNotificationId();
-  withoutWaiting(
-    VoLocalNotificationManager.createScheduleNotification(fields.title, reminderText(fields.reminder), ring.at, id, {
-      repeats: ring.repeats,
-      dayId,
-    }),
-  );
-  return { id, allowed };
-}
-
-/** The first ring of the form's reminder at the reminder time (`minutes` after midnight), when one is to be scheduled now. */
-export function ringToSchedule(fields: EditFields, minutes: number): ReminderRing | undefined {
-  if (fields.reminder <= 0) return undefined;
-  return firstRing(fields, new Date(), VoLocalNotificationManager.repeatsOnItsOwn, minutes);
-}
-
 /** A one-off reminder was chosen and is not scheduled: its time has passed. */
 function isReminderPassed(fields: EditFields, ring: ReminderRing | undefined): boolean {
   return fields.reminder > 0 && !isRepeating(fields.repeat) && ring === undefined;
 }
 
+/**
+ * Schedules the form's reminder when it is to ring now, under a fresh number that `onReminderId`
+ * hears; otherwise the day keeps `reminderId`.
+ */
+async function scheduleSavedReminder(
+  fields: EditFields,
+  reminderId: number,
+  dayId: number | undefined,
+  onReminderId: (id: number) => void,
+): Promise<{ reminderId: number; remindersOff: boolean; ring: ReminderRing | undefined }> {
+  const ring = ringToSchedule(fields, await VoPreference.getReminderMinutes());
+  if (!ring) return { reminderId, remindersOff: false, ring };
+  const scheduled = await scheduleReminder(fields, ring, dayId);
+  onReminderId(scheduled.id);
+  return { reminderId: scheduled.id, remindersOff: !scheduled.allowed, ring };
+}
+
 async function addDay(fields: EditFields, onReminderId: (id: number) => void): Promise<SaveOutcome> {
   if (fields.timestamp === 0) return { kind: 'emptyDate' };
-  let reminderId = fields.reminderId;
-  let remindersOff = false;
-  const ring = ringToSchedule(fields, await VoPreference.getReminderMinutes());
-  if (ring) {
-    // The day has no id yet: the arming after the save gives its notification the id.
-    const scheduled = await scheduleReminder(fields, ring);
-    reminderId = scheduled.id;
-    remindersOff = !scheduled.allowed;
-    onReminderId(reminderId);
-  }
+  // The day has no id yet: the arming after the save gives its notification the id.
+  const { reminderId, remindersOff, ring } = await scheduleSavedReminder(fields, fields.reminderId, undefined, onReminderId);
   const day = DayModel.create({
     title: fields.title,
     timestamp: fields.timestamp,
@@ -97,14 +78,8 @@ async function updateDay(fields: EditFields, routeDay: DayModel, onReminderId: (
   }
   // Whatever the new setting, the day's earlier reminder goes.
   withoutWaiting(VoLocalNotificationManager.cancelNotificationWithId(reminderId));
-  let remindersOff = false;
-  const ring = ringToSchedule(fields, await VoPreference.getReminderMinutes());
-  if (ring) {
-    const scheduled = await scheduleReminder(fields, ring, routeDay.id ?? undefined);
-    reminderId = scheduled.id;
-    remindersOff = !scheduled.allowed;
-    onReminderId(reminderId);
-  }
+  const scheduled = await scheduleSavedReminder(fields, reminderId, routeDay.id ?? undefined, onReminderId);
+  const { remindersOff, ring } = scheduled;
   const day = new DayModel({
     id: routeDay.id,
     title: fields.title,
@@ -115,7 +90,7 @@ async function updateDay(fields: EditFields, routeDay: DayModel, onReminderId: (
     category: fields.category,
     bgImage: fields.bgImage,
     reminder: fields.reminder,
-    reminderId,
+    reminderId: scheduled.reminderId,
     isLunar: fields.isLunar,
     repeat: fields.repeat,
   });

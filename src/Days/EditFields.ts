@@ -1,6 +1,5 @@
 import { DayColour, Flag, isPinned, Kind, parseLunarFlag, parseReminder, Reminder, Repeat } from '../Model/Codes';
 import type { DayModel } from '../Model/DayModel';
-import { repeatAfterLunarSwitch } from './repeatCaptions';
 
 /** The edit screen's working copy of a day's editable fields. */
 export interface EditFields {
@@ -48,9 +47,4 @@ export function initialEditFields(routeDay: DayModel | undefined): EditFields {
     isLunar: parseLunarFlag(routeDay.isLunar),
     repeat: routeDay.repeat,
   };
-}
-
-/** Turning the lunar switch moves a yearly repeat to the calendar it now names. */
-export function withLunar(fields: EditFields, isLunar: Flag): EditFields {
-  return { ...fields, isLunar, repeat: repeatAfterLunarSwitch(fields.repeat, isLunar) };
 }

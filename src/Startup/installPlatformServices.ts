@@ -1,24 +1,24 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { BrowserSqlDriver } from './DB/sqlite/BrowserSqlDriver';
-import { CapacitorSqlDriver } from './DB/sqlite/CapacitorSqlDriver';
-import { VoLocalization } from './Localization/VoLocalization';
-import { CapacitorNotificationService } from './Platform/CapacitorNotifications';
-import { CapacitorPreferenceStore } from './Platform/CapacitorPreferences';
-import { NativeAppForeground } from './Platform/NativeAppForeground';
-import { NativeAppInfo } from './Platform/NativeAppInfo';
-import { NativeFileExchange } from './Platform/NativeFileExchange';
-import { MediaSystemAppearance } from './Platform/MediaSystemAppearance';
-import { NativeSystemBars } from './Platform/NativeSystemBars';
-import { installOfflineApp } from './Platform/offlineApp';
-import { installPlatform } from './Platform/platform';
-import { WebAppForeground } from './Platform/WebAppForeground';
-import { WebAppInfo } from './Platform/WebAppInfo';
-import { WebFileExchange } from './Platform/WebFileExchange';
-import { WebNotificationService } from './Platform/WebNotifications';
-import { WebPreferenceStore } from './Platform/WebPreferences';
-import { WebSystemBars } from './Platform/WebSystemBars';
-import { firstLoadSettled } from './VoHomePage/homeLoading';
+import { BrowserSqlDriver } from '../DB/sqlite/BrowserSqlDriver';
+import { CapacitorSqlDriver } from '../DB/sqlite/CapacitorSqlDriver';
+import { VoLocalization } from '../Localization/VoLocalization';
+import { CapacitorNotificationService } from '../Platform/CapacitorNotifications';
+import { CapacitorPreferenceStore } from '../Platform/CapacitorPreferences';
+import { NativeAppForeground } from '../Platform/NativeAppForeground';
+import { NativeAppInfo } from '../Platform/NativeAppInfo';
+import { NativeFileExchange } from '../Platform/NativeFileExchange';
+import { MediaSystemAppearance } from '../Platform/MediaSystemAppearance';
+import { NativeSystemBars } from '../Platform/NativeSystemBars';
+import { installOfflineApp } from '../Platform/offlineApp';
+import { installPlatform } from '../Platform/platform';
+import { WebAppForeground } from '../Platform/WebAppForeground';
+import { WebAppInfo } from '../Platform/WebAppInfo';
+import { WebFileExchange } from '../Platform/WebFileExchange';
+import { WebNotificationService } from '../Platform/WebNotifications';
+import { WebPreferenceStore } from '../Platform/WebPreferences';
+import { WebSystemBars } from '../Platform/WebSystemBars';
+import { firstLoadSettled } from '../Days/homeLoadAhead';
 
 /** The one place where each platform service's adapter is chosen. */
 export function installPlatformServices(): void {

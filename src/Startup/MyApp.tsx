@@ -2,13 +2,13 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useMemo, useState } from 'react';
 import { Route } from 'react-router-dom';
-import { LocalizationContext } from './Localization/LocalizationContext';
-import { parseLocaleTag, resolveLanguage } from './Localization/resolveLocale';
-import { VoLocalization } from './Localization/VoLocalization';
-import { VoSystemManager } from './Manager/VoSystemManager';
-import { NavigatorBinder } from './Navigation/NavigatorBinder';
+import { LocalizationContext } from '../Localization/LocalizationContext';
+import { parseLocaleTag, resolveLanguage } from '../Localization/resolveLocale';
+import { VoLocalization } from '../Localization/VoLocalization';
+import { VoSystemManager } from '../Manager/VoSystemManager';
+import { NavigatorBinder } from '../Navigation/NavigatorBinder';
 import { RenderFailureBoundary } from './RenderFailureBoundary';
-import { HomePage } from './VoHomePage/HomePage';
+import { HomePage } from '../VoHomePage/HomePage';
 
 import { DetailPage, EditPage } from './lazyScreens';
 

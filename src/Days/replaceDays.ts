@@ -3,9 +3,9 @@ import { keepAutomaticBackup } from '../DB/automaticBackups';
 import { DBHelper } from '../DB/VoDaysDB';
 import { VoLocalNotificationManager } from '../Manager/VoLocalNotificationManager';
 import { DayModel } from '../Model/DayModel';
-import { initialEditFields } from '../VoDayEdit/EditFields';
-import { armReminders } from '../VoDayEdit/reminderArming';
-import { ringToSchedule } from '../VoDayEdit/saveDay';
+import { initialEditFields } from './EditFields';
+import { armReminders } from '../Reminders/reminderArming';
+import { ringToSchedule } from '../Reminders/scheduleReminder';
 
 /**
  * The days to store, each under a number of this installation: a fresh one where the save's rule

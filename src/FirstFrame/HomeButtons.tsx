@@ -1,7 +1,7 @@
 import type { MouseEventHandler } from 'react';
-import { PlainIcon } from '../Utils/PlainIcon';
-import { toolkitButtonLook } from '../Utils/toolkitButtonLook';
-import { useRippleOnFirstPress } from '../Utils/useRippleOnFirstPress';
+import { PlainIcon } from './PlainIcon';
+import { toolkitButtonLook } from './toolkitButtonLook';
+import { useRippleOnFirstPress } from './useRippleOnFirstPress';
 import './HomeButtons.css';
 
 // Home's buttons are plain buttons drawn as the toolkit's are, not the toolkit's own elements: the

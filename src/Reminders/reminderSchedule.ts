@@ -1,7 +1,8 @@
 import { VoConstants } from '../Model/VoConstants';
 import { VoSystemManager } from '../Manager/VoSystemManager';
 import { leadDaysOf, parseReminder, Reminder } from '../Model/Codes';
-import { isRepeating, nextRepeatingRing, type ReminderRing } from '../Model/ReminderPlan';
+import type { ReminderRing } from '../Model/RepeatRule';
+import { isRepeating, nextRepeatingRing } from './ReminderPlan';
 import { onLocalDate } from '../Model/ReminderTime';
 
 const MS_PER_DAY = 86_400_000;

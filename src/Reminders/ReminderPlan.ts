@@ -1,21 +1,9 @@
-import { leadDaysOf, Repeat } from './Codes';
-import { nextYearDay, timestampOf } from './DayCounting';
-import { calendarDateOf, dayNumberOf, isoWeekdayOf, localDayNumber } from './LocalDate';
-import { occurrencesOfLunarYearly } from './LunarRepeat';
-import { onLocalDate } from './ReminderTime';
-
-/** What a platform's repeating schedule can say: a month and day every year, a day every month, a weekday every week. */
-export type RepeatRule =
-  | { every: 'year'; month: number; day: number }
-  | { every: 'month'; day: number }
-  /** 1 Monday … 7 Sunday. */
-  | { every: 'week'; weekday: number };
-
-/** When a reminder rings next, and the rule that keeps it ringing when the platform can say it. */
-export interface ReminderRing {
-  at: Date;
-  repeats?: RepeatRule;
-}
+import { leadDaysOf, Repeat } from '../Model/Codes';
+import { nextYearDay, timestampOf } from '../Model/DayCounting';
+import { calendarDateOf, dayNumberOf, isoWeekdayOf, localDayNumber } from '../Model/LocalDate';
+import { occurrencesOfLunarYearly } from '../Model/LunarRepeat';
+import { onLocalDate } from '../Model/ReminderTime';
+import type { ReminderRing, RepeatRule } from '../Model/RepeatRule';
 
 // A yearly rule holds when eight years in a row (two leap cycles) give the same reminder date.
 const YEARS_CHECKED = 8;

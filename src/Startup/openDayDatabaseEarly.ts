@@ -1,9 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { readSortPreference } from '../../Const/VoPreference';
-import { WebPreferenceStore } from '../../Platform/WebPreferences';
-import { readDayRows, readTopDayRows } from '../dayReads';
-import { dayDatabaseName, dayOpenOptions } from '../daySchema';
-import { openEarly } from './BrowserSqlDriver';
+import { WebPreferenceStore } from '../Platform/WebPreferences';
+import { askHomeFirstReads } from '../DB/homeFirstReads';
+import { dayDatabaseName, dayOpenOptions } from '../DB/daySchema';
+import { openEarly } from '../DB/sqlite/BrowserSqlDriver';
 
 // Imported ahead of everything else by the entry point: in the browser the database engine (the
 // worker, its wasm, the storage pool) loads and the day file opens while the rest of the app's code
@@ -11,9 +10,5 @@ import { openEarly } from './BrowserSqlDriver';
 // Home's first reads (the days in the stored order, the top day) are asked for with the open, so
 // that they are answered meanwhile too; on a new or older file they give way to the schema step.
 if (!Capacitor.isNativePlatform()) {
-  openEarly(`/${dayDatabaseName}`, dayOpenOptions, (reads) => {
-    void readSortPreference(new WebPreferenceStore())
-      .then((sortType) => Promise.all([readDayRows(reads, sortType), readTopDayRows(reads)]))
-      .catch(() => undefined);
-  });
+  openEarly(`/${dayDatabaseName}`, dayOpenOptions, (reads) => askHomeFirstReads(reads, new WebPreferenceStore()));
 }

@@ -1,9 +1,9 @@
-import { onDemand } from './Utils/onDemand';
-import { fetchLongDaysList } from './VoHomePage/longDaysListOnDemand';
+import { onDemand } from '../Utils/onDemand';
+import { fetchLongDaysList } from '../VoHomePage/HomePage';
 
 // The day screens are not needed for the first frame of home; they load once it has shown.
-const detail = onDemand(async () => (await import('./VoDayDetail/DetailPage')).default);
-const edit = onDemand(async () => (await import('./VoDayEdit/EditPage')).default);
+const detail = onDemand(async () => (await import('../VoDayDetail/DetailPage')).default);
+const edit = onDemand(async () => (await import('../VoDayEdit/EditPage')).default);
 
 export const DetailPage = detail.Component;
 export const EditPage = edit.Component;

@@ -1,12 +1,12 @@
 import { Component, type ReactNode } from 'react';
-import { useLocalization } from './Localization/LocalizationContext';
-import { VoSystemManager } from './Manager/VoSystemManager';
-import { isDark } from './Model/Codes';
-import { withoutWaiting } from './Utils/withoutWaiting';
+import { useLocalization } from '../Localization/LocalizationContext';
+import { VoSystemManager } from '../Manager/VoSystemManager';
+import { isDark } from '../Model/Codes';
+import { withoutWaiting } from '../Utils/withoutWaiting';
 import './RenderFailureBoundary.css';
 
 // Loaded at the tap, as from the drawer: the file checks have no place in the app's first load.
-const actions = () => import('./Backup/backupActions');
+const actions = () => import('../Backup/backupActions');
 
 /** A fresh start on home: whatever broke the drawing is left behind with the page. */
 function startAgain(): void {
