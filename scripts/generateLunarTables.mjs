@@ -1,6 +1,6 @@
 // Writes src/Model/lunarTables.ts from lunar-typescript: the lunar months of every lunar year and
 // the solar-term days of every Gregorian year the app's calendars reach. The app ships these few kB
-// instead of the library; tests/unit/model/lunarTables.test.ts checks them against it day by day.
+// instead of the library; tests/unit/Model/lunarTables.test.ts checks them against it day by day.
 // Run: node scripts/generateLunarTables.mjs
 import { writeFileSync } from 'node:fs';
 import { LunarYear } from 'lunar-typescript';

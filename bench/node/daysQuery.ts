@@ -4,7 +4,7 @@ import { databaseFromBytes, loadSqlite } from '../../src/DB/sqlite/inMemorySqlit
 import { DBHelper } from '../../src/DB/VoDaysDB';
 import { DayModel } from '../../src/Model/DayModel';
 import type { SqlValue } from '../../src/Platform/SqlDatabase';
-import { installNodePlatform } from '../../tests/unit/support/nodePlatform';
+import { installNodePlatform } from '../../tests/support/nodePlatform';
 import { median, pairedRatio } from '../stats.mjs';
 
 const rowCount = 10_000;
