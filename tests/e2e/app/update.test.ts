@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+import { cp, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { textsFor } from '../support/editSteps';
+import { serveFolders } from '../support/server.mjs';
+import { expectShown } from '../support/shown';
+
+// Build A is the app under test; build B the same code under another version name, as an update.
+const versionB = '2.0.0-update-test';
+// A server of its own beside the suite's, one per language project.
+const portOf = (project: string) => Number(process.env.E2E_PORT ?? 4317) + 1000 + (project === 'zh' ? 1 : 0);
+let origin: string;
+
+let folders: { live: string; b: string };
+let server: { close(): void };
+
+test.beforeAll(async ({}, testInfo) => {
+  test.setTimeout(180_000);
+  const port = portOf(testInfo.project.name);
+  origin = `http://127.0.0.1:${port}`;
+  const root = await mkdtemp(join(tmpdir(), 'verrin-update-'));
+  folders = { live: join(root, 'live'), b: join(root, 'b') };
+  await build({ logLevel: 'error', define: { __APP_VERSION__: JSON.stringify(versionB) }, build: { outDir: folders.b } });
+  await cp('.e2e-build/app', folders.live, { recursive: true });
+  server = await serveFolders({ '/': folders.live }, port);
+});
+
+test.afterAll(async () => {
+  server?.close();
+  if (folders) await rm(join(folders.live, '..'), { recursive: true, force: true });
+});
+
+async function drawerVersion(page: Page, menu: string, label: string): Promise<string> {
+  await page.getByRole('button', { name: menu }).click();
+  const version = page.locator('.home-drawer .home-drawer-row', { hasText: label }).locator('span').last();
+  await expectShown(version);
+  return (await version.textContent()) ?? '';
+}
+
+const menuLabel = { en: 'Open navigation menu', zh: '打开导航菜单' };
+
+test('an update of the web app is in use at the next start, with the days and preferences kept', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  const t = textsFor(testInfo);
+  const menu = menuLabel[testInfo.project.name as 'en' | 'zh'];
+  await page.goto(origin);
+  // A first start: the birthday and the New Year day are stored, and dark mode is turned on.
+  await page.locator('.vo-first-run').getByRole('button', { name: t.confirm, exact: true }).click();
+  await expectShown(page.locator('.home-top-day'), { timeout: 15_000 });
+  const versionA = await drawerVersion(page, menu, t.version);
+  const rows = await page.locator('.home-page .home-row').count();
+  await page.locator('.home-drawer').getByRole('switch', { name: t.darkMode }).click();
+  await expect(page.locator('.home-main')).toHaveAttribute('data-theme', 'dark');
+  // The service worker holds build A and controls the page from its next load.
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+
+  // Build B goes up; the next load finds it and fetches it in the background.
+  await rm(folders.live, { recursive: true });
+  await cp(folders.b, folders.live, { recursive: true });
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null), {
+      timeout: 30_000,
+    })
+    .toBe(true);
+
+  // The start after that lets build B in and loads again under it: two loads in all.
+  const loadedTwice = new Promise<void>((resolve) => {
+    let loads = 0;
+    page.on('load', () => {
+      if (++loads === 2) resolve();
+    });
+  });
+  await page.reload();
+  await loadedTwice;
+  await expectShown(page.locator('.home-top-day').getByText(t.comeToTheWorld, { exact: true }), { timeout: 15_000 });
+  await expect(page.locator('.home-page .home-row')).toHaveCount(rows);
+  await expect(page.locator('.home-main')).toHaveAttribute('data-theme', 'dark');
+  expect(await page.evaluate(() => ({ ...localStorage }))).toEqual(stored);
+  expect(await drawerVersion(page, menu, t.version)).toBe(versionB);
+  expect(versionA).not.toBe(versionB);
+  await page.screenshot({ path: `test-results/screens/updated-${testInfo.project.name}.png` });
+});
