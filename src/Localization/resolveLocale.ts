@@ -7,14 +7,17 @@ export interface DeviceLocale {
   scriptCode?: string;
 }
 
-/** "zh-Hans-CN" → { languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' }. */
+/** "zh-Hans-CN" → { languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' }; a tag Intl cannot read is taken by its first part. */
 export function parseLocaleTag(tag: string): DeviceLocale {
-  const [language = '', ...rest] = tag.replace(/_/g, '-').split('-');
-  const locale: DeviceLocale = { languageCode: language.toLowerCase() };
-  for (const part of rest) {
-    if (/^[A-Za-z]{4}$/.test(part)) locale.scriptCode = part[0]!.toUpperCase() + part.slice(1).toLowerCase();
-    else if (/^([A-Za-z]{2}|\d{3})$/.test(part)) locale.countryCode = part.toUpperCase();
+  let parsed: Intl.Locale;
+  try {
+    parsed = new Intl.Locale(tag.replace(/_/g, '-'));
+  } catch {
+    return { languageCode: tag.split(/[-_]/)[0]!.toLowerCase() };
   }
+  const locale: DeviceLocale = { languageCode: parsed.language };
+  if (parsed.script) locale.scriptCode = parsed.script;
+  if (parsed.region) locale.countryCode = parsed.region;
   return locale;
 }
 

@@ -2,11 +2,19 @@ import type { VoLocalization } from '../Localization/VoLocalization';
 import { anniversaryNumber } from '../Model/Anniversary';
 import { Kind, parseKind } from '../Model/Codes';
 
+const ordinalRules = new Intl.PluralRules('en-US', { type: 'ordinal' });
+const ordinalSuffixes: Record<Intl.LDMLPluralRule, string> = {
+  one: 'st',
+  two: 'nd',
+  few: 'rd',
+  other: 'th',
+  zero: 'th',
+  many: 'th',
+};
+
 /** 1st, 2nd, 3rd, 4th … 11th, 12th, 13th … 21st, 111th. */
 export function englishOrdinal(n: number): string {
-  const lastTwo = n % 100;
-  if (lastTwo >= 11 && lastTwo <= 13) return `${n}th`;
-  return `${n}${['th', 'st', 'nd', 'rd'][n % 10] ?? 'th'}`;
+  return `${n}${ordinalSuffixes[ordinalRules.select(n)]}`;
 }
 
 /** "3rd anniversary" / "3周年". */
