@@ -1,5 +1,5 @@
-import { execFileSync } from 'node:child_process';
 import { serveFolders } from '../../tests/e2e/support/server.mjs';
+import { buildFixture, runNode } from '../fixtures/buildFixture.mjs';
 import { coldStart } from '../fixtures/coldStart.mjs';
 import { median, pairedRatio } from '../stats.mjs';
 
@@ -22,24 +22,9 @@ const tenDays = (harness) =>
  * first frame drawn by the toolkit alone, with no app code and no database.
  */
 export default async function startup(harness) {
-  // Production builds, in processes of their own: this one has been set up for development.
-  const env = { ...process.env, NODE_ENV: 'production' };
-  const node = (...args) => execFileSync(process.execPath, args, { env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
-  const buildFixture = (name, outDir) =>
-    node(
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '-c',
-      `bench/fixtures/${name}/vite.config.ts`,
-      '--logLevel',
-      'error',
-      '--emptyOutDir',
-      '--outDir',
-      `../../../${outDir}`,
-    );
   buildFixture('blank', blankDir);
   buildFixture('homeFloor', floorDir);
-  const ownCodeBytes = Number(node('bench/fixtures/ownCode.mjs'));
+  const ownCodeBytes = Number(runNode('bench/fixtures/ownCode.mjs'));
   const blankServer = await serveFolders({ '/': blankDir }, 0);
   const blankURL = `http://127.0.0.1:${blankServer.address().port}/`;
   const floorServer = await serveFolders({ '/': floorDir }, 0);

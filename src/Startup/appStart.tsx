@@ -22,9 +22,9 @@ import { loadHome } from '../VoHomePage/HomePage';
 
 // Longer than the load takes when the database opens as usual; a slow open shows the loading view.
 const FIRST_DRAW_WAIT_MS = 150;
-// The first draw is built in slices of 40 ms: each short of a task that holds the page (50 ms), and
-// few enough that handing the page over between them adds next to nothing.
-const FIRST_DRAW_SLICES_PER_SECOND = 25;
+// The first draw is built in slices of 10 ms: on a slow phone (a quarter of this machine's speed,
+// as Lighthouse's mobile run reckons) each is still short of a task that holds the page (50 ms).
+const FIRST_DRAW_SLICES_PER_SECOND = 100;
 
 function firstLoadOrMoment(): Promise<void> {
   return Promise.race([firstLoadSettled, new Promise<void>((resolve) => setTimeout(resolve, FIRST_DRAW_WAIT_MS))]);
