@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { editPage, openAddFromHome, openEditFromHome, textsFor, type Texts } from './editSteps';
 import { openHome } from './homeScreen';
-import { daysFromToday, keepAutomaticBackup } from './support/app';
+import { daysFromToday, keepAutomaticBackup, openApp } from './support/app';
 import { expectNotShown, expectShown } from './support/shown';
 
 const homePage = (page: Page) => page.locator('.home-page:not(.ion-page-hidden)');
@@ -118,4 +118,83 @@ test.describe('the focus goes back to the control that opened an overlay', () =>
       });
     }
   }
+});
+
+const detailPage = (page: Page) => page.locator('.detail-page:not(.ion-page-hidden)');
+const detailTitle = (page: Page) => detailPage(page).locator('.detail-title-heading');
+const homeTitle = (page: Page) => homePage(page).locator('ion-title');
+const firstRunTitle = (page: Page) => page.locator('.vo-first-run:not(.ion-page-hidden) .vo-first-run-title');
+
+interface ScreenCase {
+  name: string;
+  /** From home with "Exam" stored, by pointer: the focus then is the screen's, not one the keyboard moved. */
+  reach(page: Page, t: Texts): Promise<void>;
+  target(page: Page, t: Texts): Locator;
+}
+
+const screenCases: ScreenCase[] = [
+  {
+    name: 'the detail screen, on the day title',
+    reach: async (page) => {
+      await homePage(page).locator('.home-row', { hasText: 'Exam' }).click();
+    },
+    target: detailTitle,
+  },
+  {
+    name: 'Add, on its event field',
+    reach: openAddFromHome,
+    target: (page, t) => editPage(page).getByPlaceholder(t.eventPlaceholder, { exact: true }),
+  },
+  {
+    name: 'the edit screen, on its title',
+    reach: (page, t) => openEditFromHome(page, t, 'Exam'),
+    target: (page) => editPage(page).locator('ion-title'),
+  },
+  {
+    name: 'the detail screen again, when the edit screen goes back to it',
+    reach: async (page, t) => {
+      await openEditFromHome(page, t, 'Exam');
+      await page.goBack();
+    },
+    target: detailTitle,
+  },
+  {
+    name: 'home, on its title, when the detail screen goes back',
+    reach: async (page) => {
+      await homePage(page).locator('.home-row', { hasText: 'Exam' }).click();
+      await expectShown(detailTitle(page));
+      await page.goBack();
+    },
+    target: homeTitle,
+  },
+  {
+    name: 'the first-run view, on its title, once the last day is deleted',
+    reach: async (page, t) => {
+      await openEditFromHome(page, t, 'Exam');
+      await editPage(page).getByRole('button', { name: t.delete, exact: true }).click();
+      await page.locator('ion-alert').getByRole('button', { name: t.confirm, exact: true }).click();
+    },
+    target: firstRunTitle,
+  },
+];
+
+test.describe('a screen that opens takes the focus', () => {
+  for (const screenCase of screenCases) {
+    test(screenCase.name, async ({ context }, testInfo) => {
+      const t = textsFor(testInfo);
+      const { page } = await openHome(context, [{ title: 'Exam', timestamp: daysFromToday(30) }]);
+      await screenCase.reach(page, t);
+      const target = screenCase.target(page, t);
+      await expectShown(target);
+      await expect(target).toBeFocused();
+    });
+  }
+
+  test('home, on its title, once the birthday is confirmed', async ({ context }, testInfo) => {
+    const t = textsFor(testInfo);
+    const { page } = await openApp(context);
+    await page.getByRole('button', { name: t.confirm, exact: true }).click();
+    await expectShown(page.locator('.home-top-day'));
+    await expect(homeTitle(page)).toBeFocused();
+  });
 });
