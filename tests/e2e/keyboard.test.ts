@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { editPage, openAddFromHome, openEditFromHome, textsFor, type Texts } from './editSteps';
-import { openHome } from './homeScreen';
+import { openHome, row } from './homeScreen';
 import { daysFromToday, keepAutomaticBackup, openApp } from './support/app';
 import { expectNotShown, expectShown } from './support/shown';
 
@@ -197,4 +197,53 @@ test.describe('a screen that opens takes the focus', () => {
     await expectShown(page.locator('.home-top-day'));
     await expect(homeTitle(page)).toBeFocused();
   });
+});
+
+/** The title of the row that has the focus, or undefined when the focus is on no row. */
+function focusedRowTitle(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () => document.activeElement?.closest('.home-row')?.querySelector('.home-row-title')?.textContent ?? undefined,
+  );
+}
+
+test.describe('the day list is one tab stop, walked with the arrow keys', () => {
+  for (const count of [3, 60]) {
+    test(`with ${count} days`, async ({ context }, testInfo) => {
+      const t = textsFor(testInfo);
+      // Far enough ahead that none is the top day; titled in the order the list shows them.
+      const days = Array.from({ length: count }, (_, i) => ({ title: `Day ${i + 1}`, timestamp: daysFromToday(10 + i) }));
+      const { page } = await openHome(context, days);
+      await homePage(page).locator('.home-top-day').focus();
+      await page.keyboard.press('Tab');
+      await expect.poll(() => focusedRowTitle(page)).toBe('Day 1');
+      await page.keyboard.press('Tab');
+      // Past the list in one step: the next stop is the add button.
+      await expect(homePage(page).getByRole('button', { name: t.add, exact: true })).toBeFocused();
+      await page.keyboard.press('Shift+Tab');
+      await expect.poll(() => focusedRowTitle(page)).toBe('Day 1');
+
+      const moves: [string, string][] = [
+        ['ArrowDown', 'Day 2'],
+        ['ArrowDown', 'Day 3'],
+        ['ArrowUp', 'Day 2'],
+        ['End', `Day ${count}`],
+        ['ArrowDown', `Day ${count}`],
+        ['Home', 'Day 1'],
+        ['ArrowUp', 'Day 1'],
+        ['End', `Day ${count}`],
+        ['ArrowUp', `Day ${count - 1}`],
+      ];
+      for (const [key, title] of moves) {
+        await page.keyboard.press(key);
+        await expect.poll(() => focusedRowTitle(page), { message: `after ${key}` }).toBe(title);
+        await expectShown(row(page, title));
+      }
+      // Leaving the list and coming back lands on the row last moved to.
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Shift+Tab');
+      await expect.poll(() => focusedRowTitle(page)).toBe(`Day ${count - 1}`);
+      await page.keyboard.press('Enter');
+      await expect(detailTitle(page)).toHaveText(`Day ${count - 1}`);
+    });
+  }
 });
