@@ -237,6 +237,12 @@ export const BackStack = {
     return () => release(overlay);
   },
 
+  /** Whether an overlay is open or on its way up, or a closed one still owes the focus to its opener. */
+  holdsFocus(): boolean {
+    if (overlays.length > 0 || owedFocus !== undefined) return true;
+    return deepActiveElement()?.closest(OVERLAY_ELEMENTS) != null;
+  },
+
   /** Closes every overlay, handing back nothing: none is ever left above another screen. */
   closeAll(): void {
     for (const overlay of overlays.splice(0).reverse()) overlay.close();

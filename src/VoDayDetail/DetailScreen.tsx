@@ -5,6 +5,7 @@ import { dataTheme, dayColourClass } from '../Const/voTheme';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { spanOfCount } from '../Model/CalendarSpan';
 import { Navigator } from '../Navigation/Navigator';
+import { ENTER_FOCUS, useScreenFocus } from '../Navigation/useScreenFocus';
 import appIcon from '../Resource/app_icon.png';
 import { FitText } from '../Utils/FitText';
 import { toolkitLabels } from '../Localization/toolkitLabels';
@@ -28,6 +29,8 @@ export function DetailScreen() {
   const state = useDetailPageState();
   const probe = useRef<HTMLSpanElement>(null);
   const roomy = useRoomyLayout(probe);
+  const frame = useRef<HTMLDivElement>(null);
+  useScreenFocus(frame);
   // Drawn again on a new day, so the count and colours follow.
   useLocalDay();
   const { day } = state;
@@ -43,6 +46,7 @@ export function DetailScreen() {
   const anniversary = anniversaryLine(loc, day, new Date());
   return (
     <div
+      ref={frame}
       className={`detail-frame ${dayColorClass(delta)} ${dayColourClass(day.bgImage)}`}
       data-theme={dataTheme(state.themeMode)}
     >
@@ -64,7 +68,9 @@ export function DetailScreen() {
           <div className="detail-header">
             <span className="detail-caption">{day.dayDetailString()}</span>
             {anniversary !== undefined && <span className="detail-anniversary">{anniversary}</span>}
-            <FitText text={day.title ?? ''} maxSize={26} className="detail-title" />
+            <h1 className="detail-title-heading" tabIndex={-1} {...ENTER_FOCUS}>
+              <FitText text={day.title ?? ''} maxSize={26} className="detail-title" />
+            </h1>
             {day.comment && <FitText text={`" ${day.comment} "`} maxSize={17} className="detail-comment" />}
           </div>
           <div className="detail-ring-block">

@@ -14,6 +14,7 @@ import { reminderCaptions } from './reminderCaptions';
 import { repeatCaptions, repeatChoiceOf, repeatOfChoice } from './repeatCaptions';
 import { WheelSheet } from '../Utils/WheelSheet';
 import { useDateChooser } from './useDateChooser';
+import { ENTER_FOCUS } from '../Navigation/useScreenFocus';
 import { VoLocalNotificationManager } from '../Manager/VoLocalNotificationManager';
 import { VoCustomCalendarPage } from '../VoCustomCalendarPage/VoCustomCalendarPage';
 
@@ -48,6 +49,7 @@ export function EditForm({ state }: { state: EditPageState }) {
           type="text"
           value={fields.title}
           placeholder={loc.eventPlaceholder}
+          {...(!state.routeDay && ENTER_FOCUS)}
           onChange={(event) => update({ title: event.target.value })}
         />
       </label>

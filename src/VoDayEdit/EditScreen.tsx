@@ -1,7 +1,9 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useRef } from 'react';
 import { dataTheme } from '../Const/voTheme';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { toolkitLabels } from '../Localization/toolkitLabels';
+import { ENTER_FOCUS, useScreenFocus } from '../Navigation/useScreenFocus';
 import { EditForm } from './EditForm';
 import { useEditPageState } from './EditPageState';
 
@@ -9,15 +11,19 @@ import { useEditPageState } from './EditPageState';
 export function EditScreen() {
   const loc = useLocalization();
   const state = useEditPageState();
+  const screen = useRef<HTMLDivElement>(null);
+  // Editing opens on the title, Add on its first field (marked by the form).
+  useScreenFocus(screen);
+  const editing = state.routeDay !== undefined;
 
   return (
-    <div className="edit-screen" data-theme={dataTheme(state.themeMode)}>
+    <div ref={screen} className="edit-screen" data-theme={dataTheme(state.themeMode)}>
       <IonHeader className="ion-no-border edit-app-bar">
         <IonToolbar>
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" aria-label={toolkitLabels(loc).back} />
           </IonButtons>
-          <IonTitle>{state.routeDay ? loc.edit : loc.add}</IonTitle>
+          <IonTitle {...(editing && { tabIndex: -1, ...ENTER_FOCUS })}>{editing ? loc.edit : loc.add}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="edit-content">

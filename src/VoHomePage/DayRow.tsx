@@ -11,19 +11,29 @@ export const ROW_PITCH = 84;
 
 interface DayRowProps {
   day: DayModel;
+  /** Its place in the list, by which the arrow keys find it. */
+  index: number;
+  /** Whether it is the list's one stop in the tab order. */
+  tabStop: boolean;
   /** Unread here: a change of day makes the memoised row count again. */
   today: string;
   _setup(): Promise<void>;
 }
 
 /** One day of the list as a card; its count is taken when the row is built. */
-export const DayRow = memo(function DayRow({ day, _setup }: DayRowProps) {
+export const DayRow = memo(function DayRow({ day, index, tabStop, _setup }: DayRowProps) {
   const loc = useLocalization();
   const delta = day.deltaDays();
 
   return (
     <div className="home-row-slot" style={{ height: ROW_PITCH }}>
-      <button type="button" className="home-row" onClick={() => openDetail(day, _setup)}>
+      <button
+        type="button"
+        className="home-row"
+        data-row={index}
+        tabIndex={tabStop ? 0 : -1}
+        onClick={() => openDetail(day, _setup)}
+      >
         <DayStripe bgImage={day.bgImage} className="home-row-stripe" />
         <span className="home-row-text">
           <FitText text={day.title ?? ''} maxSize={18} className="home-row-title" />

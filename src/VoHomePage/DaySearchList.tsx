@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import type { DayModel } from '../Model/DayModel';
 import { DayRow, ROW_PITCH } from './DayRow';
-import { ListEnd } from './daysListParts';
+import { ListEnd, rowAt, useRowTabStop } from './daysListParts';
 import './DaysList.css';
 
 interface DaySearchListProps {
@@ -37,17 +37,39 @@ export function DaySearchList({ days, today, _setup }: DaySearchListProps) {
     setFirstInView(Math.floor(event.currentTarget.scrollTop / ROW_PITCH));
   }, []);
 
+  // A row not built is scrolled into view first, then focused once it is drawn.
+  const rows = useRowTabStop(days.length, (list, index) => {
+    const row = rowAt(list, index);
+    if (row) return row.focus();
+    list.scrollTop = index * ROW_PITCH;
+    requestAnimationFrame(() => rowAt(list, index)?.focus());
+  });
   // A shorter answer than the last pulls the scroll back inside it; the rows follow at once.
   const rowsInView = Math.ceil(viewHeight / ROW_PITCH) + 1;
   const first = Math.max(0, Math.min(firstInView, days.length - rowsInView) - OVERSCAN_ROWS);
   const rowsBuilt = rowsInView + 2 * OVERSCAN_ROWS;
   const end = Math.min(days.length, first + rowsBuilt);
   return (
-    // Focusable so that the keys scroll it, as the home list is.
-    <div className="home-days-list" tabIndex={0} onScroll={onScroll} ref={scroller}>
+    // The rows are the stop in the tab order, not the scroller, as in the home list.
+    <div
+      className="home-days-list"
+      tabIndex={-1}
+      onScroll={onScroll}
+      ref={scroller}
+      onFocus={rows.onFocus}
+      onKeyDown={rows.onKeyDown}
+    >
       <div style={{ height: days.length * ROW_PITCH, paddingTop: first * ROW_PITCH, boxSizing: 'border-box' }}>
         {days.slice(first, end).map((day, offset) => (
-          <DayRow key={(first + offset) % rowsBuilt} day={day} today={today} _setup={_setup} />
+          <DayRow
+            key={(first + offset) % rowsBuilt}
+            day={day}
+            index={first + offset}
+            // Scrolled away from the stop by hand, the first row built takes it: the list keeps its tab stop.
+            tabStop={first + offset === (rows.tabStop >= first && rows.tabStop < end ? rows.tabStop : first)}
+            today={today}
+            _setup={_setup}
+          />
         ))}
       </div>
       <ListEnd />

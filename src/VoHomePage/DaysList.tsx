@@ -2,7 +2,7 @@ import { useCallback, useRef, type UIEvent } from 'react';
 import { LongDaysList, longDaysListLoaded } from './longDaysListOnDemand';
 import type { DayModel } from '../Model/DayModel';
 import { DayRow } from './DayRow';
-import { FULL_LIST_MAX, ListEnd, rowKey } from './daysListParts';
+import { FULL_LIST_MAX, ListEnd, rowAt, rowKey, useRowTabStop } from './daysListParts';
 import './DaysList.css';
 
 interface DaysListProps {
@@ -27,6 +27,8 @@ export function DaysList({ days, today, _setup }: DaysListProps) {
   const restoreScroll = useCallback((list: HTMLDivElement | null) => {
     if (list && scrollTop.current > 0) list.scrollTop = scrollTop.current;
   }, []);
+  // Every row is built: focusing one scrolls it into view.
+  const rows = useRowTabStop(days.length, (list, index) => rowAt(list, index)?.focus());
   // Home's loads bring the long list's code with the days that need it; should it have failed to
   // come, every row is built instead.
   if (days.length > FULL_LIST_MAX && longDaysListLoaded()) {
@@ -42,10 +44,9 @@ export function DaysList({ days, today, _setup }: DaysListProps) {
     );
   }
   return (
-    // Focusable so that the keys scroll it, as the virtual list's own scroller is.
-    <div className="home-days-list" tabIndex={0} onScroll={remember} ref={restoreScroll}>
+    <div className="home-days-list" onScroll={remember} ref={restoreScroll} onFocus={rows.onFocus} onKeyDown={rows.onKeyDown}>
       {days.map((day, index) => (
-        <DayRow key={rowKey(index, day)} day={day} today={today} _setup={_setup} />
+        <DayRow key={rowKey(index, day)} day={day} index={index} tabStop={index === rows.tabStop} today={today} _setup={_setup} />
       ))}
       <ListEnd />
     </div>

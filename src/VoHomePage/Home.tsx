@@ -1,5 +1,6 @@
 import { IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { focusScreen, useScreenFocus } from '../Navigation/useScreenFocus';
 import { FirstRunView } from './FirstRun/FirstRunView';
 import { homeViewOf, type HomeView } from './homeReducer';
 import { useHomeState } from './HomeState';
@@ -25,8 +26,23 @@ export function Home() {
   useIonViewWillLeave(() => setOnTop(false));
 
   const view = homeViewOf(state);
+  const page = useRef<HTMLDivElement>(null);
+  // The first start leaves the focus where the browser puts it; a return to home moves it to the title.
+  const entered = useRef(false);
+  useScreenFocus(page, () => {
+    const first = !entered.current;
+    entered.current = true;
+    return first;
+  });
+  // The main view and the first-run view replace each other under the focus (the last day deleted,
+  // the birthday confirmed): the new view's title takes it.
+  const shownView = useRef(view);
+  useLayoutEffect(() => {
+    if (shownView.current !== 'loading' && shownView.current !== view) focusScreen(page.current);
+    shownView.current = view;
+  }, [view]);
   return (
-    <IonPage className={pageClassOf[view]}>
+    <IonPage ref={page} className={pageClassOf[view]}>
       {view === 'loading' && <LoadingView />}
       {view === 'main' && <MainView state={state} drawerEnabled={onTop} />}
       {view === 'firstRun' && (

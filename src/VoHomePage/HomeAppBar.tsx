@@ -8,6 +8,7 @@ import { DayModel } from '../Model/DayModel';
 import { BarButton } from '../FirstFrame/HomeButtons';
 import { SortMenu } from './SortMenu';
 import { toolkitLabels } from '../Localization/toolkitLabels';
+import { ENTER_FOCUS } from '../Navigation/useScreenFocus';
 
 /** Today's date as a day's caption; read from the clock at every call. */
 function todayCaption(): string {
@@ -46,7 +47,9 @@ export function HomeAppBar({ sortType, themeMode, onSort, onMenuButton, onSearch
             void menuController.toggle();
           }}
         />
-        <IonTitle>{today}</IonTitle>
+        <IonTitle tabIndex={-1} {...ENTER_FOCUS}>
+          {today}
+        </IonTitle>
         <BarButton slot="end" icon={searchSharp} label={loc.search} title={loc.search} onClick={onSearch} />
         <BarButton
           slot="end"

@@ -16,6 +16,7 @@ import { useStableCallback } from '../../Utils/useStableCallback';
 import { confirmBirthday } from './confirmBirthday';
 import { RestoreFromBackupButton } from './RestoreFromBackupButton';
 import type { FirstRunViewProps } from './FirstRunFields';
+import { ENTER_FOCUS } from '../../Navigation/useScreenFocus';
 import './FirstRunView.css';
 
 /** Before any confirmed choice the picker starts on the current year and month, not on the month shown. */
@@ -69,7 +70,9 @@ export function FirstRunView({ fields, onFieldsChange, onConfirmed, onDaysReplac
     <div className="ion-page vo-first-run-view" data-theme={dataTheme(theme)}>
       <IonContent>
         <div className="vo-first-run-body">
-          <h1 className="vo-first-run-title">{loc.chooseBirthday}</h1>
+          <h1 className="vo-first-run-title" tabIndex={-1} {...ENTER_FOCUS}>
+            {loc.chooseBirthday}
+          </h1>
           <p className="vo-first-run-detail">{loc.chooseBirthdayDetail}</p>
           <div className="vo-first-run-date-line">
             <span className="vo-first-run-date">{dateCaption}</span>
