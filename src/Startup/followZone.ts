@@ -10,7 +10,8 @@ import { armRemindersWithoutWaiting } from '../Reminders/reminderArming';
  */
 export async function startFollowingZone(): Promise<void> {
   const store = DBHelper();
+  // Heard from before the first check: a zone changed while it runs is checked again after it.
+  platform().foreground.onReturn(() => withoutWaiting(store.keepDatesInZone()));
   await store.keepDatesInZone().catch(() => false);
   store.onDatesMoved(armRemindersWithoutWaiting);
-  platform().foreground.onReturn(() => withoutWaiting(store.keepDatesInZone()));
 }
