@@ -3,6 +3,16 @@ import { existsSync } from 'node:fs';
 
 const DEBIAN_CHROMIUM = '/usr/bin/chromium';
 
+/** What every test and benchmark starts Chromium with: no GPU, and none of its calls out to the network, which is closed here. */
+export const QUIET_CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** CHROMIUM_PATH, then Debian's Chromium; installs the latter when we may, else says what to install. */
 export function findChromium({ install = false } = {}) {
   const configured = process.env.CHROMIUM_PATH;

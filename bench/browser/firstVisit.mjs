@@ -1,6 +1,6 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { findChromium } from '../../scripts/findChromium.mjs';
+import { findChromium, QUIET_CHROMIUM_FLAGS } from '../../scripts/findChromium.mjs';
 import { serveFolders } from '../../tests/e2e/support/server.mjs';
 import { buildFixture } from '../fixtures/buildFixture.mjs';
 import { median, pairedRatio } from '../stats.mjs';
@@ -11,16 +11,7 @@ const RUNS = 3;
 const blankDir = '.e2e-build/blank';
 
 // The browser tests' flags; Chromium's sandbox cannot start as root.
-const chromeFlags = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
+const chromeFlags = ['--headless', ...QUIET_CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
 
 /**
  * One Lighthouse performance run (its mobile defaults) of a first visit: Lighthouse clears the

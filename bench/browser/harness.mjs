@@ -1,7 +1,7 @@
 // What every browser benchmark gets: Debian's Chromium, the built app served locally, and seeding.
 import { chromium } from 'playwright-core';
 import { runnerImport } from 'vite';
-import { findChromium } from '../../scripts/findChromium.mjs';
+import { findChromium, QUIET_CHROMIUM_FLAGS } from '../../scripts/findChromium.mjs';
 import { serveFolders } from '../../tests/e2e/support/server.mjs';
 
 export const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
@@ -11,14 +11,7 @@ export async function openHarness(port = Number(process.env.E2E_PORT ?? 4391)) {
   const server = await serveFolders({ '/__fixture/': '.e2e-build/fixture', '/': '.e2e-build/app' }, port);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: QUIET_CHROMIUM_FLAGS,
   });
   const { module: support } = await runnerImport('./tests/e2e/support/app.ts');
   const baseURL = `http://127.0.0.1:${port}`;

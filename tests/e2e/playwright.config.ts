@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from '../../scripts/findChromium.mjs';
+import { findChromium, QUIET_CHROMIUM_FLAGS } from '../../scripts/findChromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4317);
 
@@ -38,14 +38,7 @@ export default defineConfig({
     timezoneId: timeZone,
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: QUIET_CHROMIUM_FLAGS,
     },
   },
   projects: [
