@@ -2,7 +2,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { median } from './harness.mjs';
+import { median } from '../stats.mjs';
 
 const WARM_UP_RUNS = 1;
 const MEASURED_RUNS = 3;
