@@ -77,8 +77,7 @@ test('an update of the web app is in use at the next start, with the days and pr
     });
   });
   await page.reload();
-  // The browser may also take the new version in with the reload itself, and then there is no second load.
-  await Promise.race([loadedTwice, page.waitForTimeout(10_000)]);
+  await loadedTwice;
   await expectShown(page.locator('.home-top-day').getByText(t.comeToTheWorld, { exact: true }), { timeout: 15_000 });
   await expect(page.locator('.home-page .home-row')).toHaveCount(rows);
   await expect(page.locator('.home-main')).toHaveAttribute('data-theme', 'dark');
