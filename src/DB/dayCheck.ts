@@ -1,4 +1,6 @@
-import { DAY_COLUMNS, DayModel, type StoredValue } from '../Model/DayModel';
+import { DAY_COLUMNS } from '../Model/DayColumns';
+import { DayModel } from '../Model/DayModel';
+import type { StoredValue } from '../Model/StoredValue';
 import { VoConstants } from '../Model/VoConstants';
 
 /**

@@ -1,4 +1,5 @@
-import { DAY_COLUMNS, DayModel, type DayColumn } from '../Model/DayModel';
+import { DAY_COLUMNS, type DayColumn } from '../Model/DayColumns';
+import { DayModel } from '../Model/DayModel';
 import type { Row, RowList, SqlValue } from '../Platform/SqlDatabase';
 
 const dayColumns = Object.keys(DAY_COLUMNS) as DayColumn[];

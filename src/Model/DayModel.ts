@@ -1,73 +1,11 @@
-import { Flag, parseLunarFlag, Reminder, Repeat } from './Codes';
+import { Repeat } from './Codes';
 import { type CaptionedDay, dayCaption } from './DayCaption';
+import { byColumn, type DayFields, initialDayFields, readDayRow } from './DayColumns';
 import * as DayCounting from './DayCounting';
+import type { StoredValue } from './StoredValue';
 
-/** A value as SQLite hands it back: text, a number, a blob, or null. */
-export type StoredValue = string | number | Uint8Array | null | undefined;
-
-function kindOf(value: string | number | Uint8Array): string {
-  if (typeof value === 'string') return 'text';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a real number';
-  return 'a blob';
-}
-
-function text(value: StoredValue, column: string): string | null {
-  if (value === undefined || value === null || typeof value === 'string') return value ?? null;
-  throw new TypeError(`Column "${column}" holds ${kindOf(value)}, expected text`);
-}
-
-function integer(value: StoredValue, column: string): number | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  throw new TypeError(`Column "${column}" holds ${kindOf(value)}, expected an integer`);
-}
-
-/**
- * The columns of table `days`, in table order, each with the reading of its stored value and the
- * value a new day takes. Old rows may hold null in any column; the lunar flag and the repeat rule read null as 0.
- */
-export const DAY_COLUMNS = {
-  id: { read: integer, initial: null },
-  title: { read: text, initial: '' },
-  timestamp: { read: integer, initial: 0 },
-  comment: { read: text, initial: '' },
-  isTop: { read: integer, initial: Flag.Off },
-  createTimestamp: { read: integer, initial: 0 },
-  category: { read: integer, initial: 0 },
-  bgImage: { read: integer, initial: 0 },
-  reminder: { read: integer, initial: Reminder.None },
-  reminderId: { read: integer, initial: -1 },
-  isLunar: { read: (value: StoredValue, column: string): number => parseLunarFlag(integer(value, column)), initial: Flag.Off },
-  // The stored code is kept as it is, so that an edit that leaves the rule alone keeps a code no choice
-  // stands for; counting and captions read it through parseRepeat.
-  repeat: { read: (value: StoredValue, column: string): number => integer(value, column) ?? Repeat.None, initial: Repeat.None },
-} as const;
-
-export type DayColumn = keyof typeof DAY_COLUMNS;
-
-/** The twelve fields of a day, in column order, typed as a stored row can hold them. */
-export type DayFields = { [C in DayColumn]: ReturnType<(typeof DAY_COLUMNS)[C]['read']> };
-
-// The same table seen column by column, so that a column's reader and initial value type as that column's field.
-const columns: { [C in DayColumn]: { read(value: StoredValue, column: C): DayFields[C]; initial: DayFields[C] } } = DAY_COLUMNS;
-
-/** The one place the fields are listed one by one, in column order; the rest goes through it. */
-function byColumn(value: <C extends DayColumn>(column: C) => DayFields[C]): DayFields {
-  return {
-    id: value('id'),
-    title: value('title'),
-    timestamp: value('timestamp'),
-    comment: value('comment'),
-    isTop: value('isTop'),
-    createTimestamp: value('createTimestamp'),
-    category: value('category'),
-    bgImage: value('bgImage'),
-    reminder: value('reminder'),
-    reminderId: value('reminderId'),
-    isLunar: value('isLunar'),
-    repeat: value('repeat'),
-  };
-}
+// The record is built from these fields; its users name them beside it.
+export type { DayFields } from './DayColumns';
 
 /** One kept day: a plain value, never changed in place once built. */
 export class DayModel implements DayFields {
@@ -101,12 +39,12 @@ export class DayModel implements DayFields {
 
   /** A new day: what is not given takes its column's initial value (never stored, no reminder, no repeat). */
   static create(fields: Partial<DayFields>): DayModel {
-    return new DayModel({ ...byColumn((column) => columns[column].initial), ...fields });
+    return new DayModel({ ...initialDayFields(), ...fields });
   }
 
   /** A row of `days`; a value of the wrong type fails the whole read, naming its column. */
   static fromRow(row: Readonly<Record<string, StoredValue>>): DayModel {
-    return new DayModel(byColumn((column) => columns[column].read(row[column], column)));
+    return new DayModel(readDayRow(row));
   }
 
   /** The map form: one entry per column, in column order, each value unchanged. */

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { WebPreferenceStore } from '../Platform/WebPreferences';
 import { askHomeFirstReads } from '../DB/homeFirstReads';
 import { dayDatabaseName, dayOpenOptions } from '../DB/daySchema';
-import { openEarly } from '../DB/sqlite/BrowserSqlDriver';
+import { openEarly } from '../DB/sqlite/earlyOpens';
 
 // Imported ahead of everything else by the entry point: in the browser the database engine (the
 // worker, its wasm, the storage pool) loads and the day file opens while the rest of the app's code

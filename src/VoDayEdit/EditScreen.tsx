@@ -4,7 +4,7 @@ import { dataTheme } from '../Const/voTheme';
 import { useLocalization } from '../Localization/LocalizationContext';
 import { toolkitLabels } from '../Localization/toolkitLabels';
 import { ENTER_FOCUS, useScreenFocus } from '../Navigation/useScreenFocus';
-import { EditForm } from './EditForm';
+import { EditForm } from './EditForm/EditForm';
 import { useEditPageState } from './EditPageState';
 
 /** App bar and form of one visit of the edit screen. */

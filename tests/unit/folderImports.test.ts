@@ -90,8 +90,8 @@ const ENTRY_IMPORTS = new Set([
   'Startup/lazyScreens -> VoDayEdit/EditPage',
   'Startup/lazyScreens -> VoHomePage/HomePage',
   // The edit screen opens the date chooser as a modal.
-  'VoDayEdit/EditForm -> VoCustomCalendarPage/VoCustomCalendarPage',
-  'VoDayEdit/useDateChooser -> VoCustomCalendarPage/VoCustomCalendarPage',
+  'VoDayEdit/EditForm/DateRow -> VoCustomCalendarPage/VoCustomCalendarPage',
+  'VoDayEdit/EditForm/useDateChooser -> VoCustomCalendarPage/VoCustomCalendarPage',
 ]);
 
 const withoutExtension = (file: string) =>
@@ -129,8 +129,11 @@ describe('folders under src/', () => {
       [at('VoHomePage/ReminderRow.tsx'), "import { Wheel } from '../VoDayEdit/WheelSheet';"],
       [at('Startup/MyApp.tsx'), "import { HomePage } from '../VoHomePage/HomePage';"],
       [at('Startup/lazyScreens.ts'), "const edit = import('../VoDayEdit/EditPage');"],
-      [at('VoDayEdit/EditForm.tsx'), "import { VoCustomCalendarPage } from '../VoCustomCalendarPage/VoCustomCalendarPage';"],
-      [at('VoDayEdit/EditPage.tsx'), "import { EditForm } from './EditForm';"],
+      [
+        at('VoDayEdit/EditForm/DateRow.tsx'),
+        "import { VoCustomCalendarPage } from '../../VoCustomCalendarPage/VoCustomCalendarPage';",
+      ],
+      [at('VoDayEdit/EditScreen.tsx'), "import { EditForm } from './EditForm/EditForm';"],
     ]);
     expect(screenIntrusions(files)).toEqual([
       'Backup/restore -> VoDayEdit/saveDay',

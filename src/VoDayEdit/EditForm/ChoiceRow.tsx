@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { hideKeyboard } from './hideKeyboard';
+import { hideKeyboard } from '../hideKeyboard';
 
 interface ChoiceRowProps {
   /** The label's element id; the value button is described by it. */

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useLocalization } from '../Localization/LocalizationContext';
-import { parseKind } from '../Model/Codes';
+import { useLocalization } from '../../Localization/LocalizationContext';
+import { parseKind } from '../../Model/Codes';
 import { ChoiceRow } from './ChoiceRow';
 import { kindCaptions } from './kindCaptions';
-import { WheelSheet } from '../Utils/WheelSheet';
+import { WheelSheet } from '../../Utils/WheelSheet';
 
 interface KindRowProps {
   /** The stored code as it is. */

@@ -1,7 +1,7 @@
-import { dayColourClass } from '../Const/voTheme';
-import { dayColourName } from '../Localization/dayTagNames';
-import { useLocalization } from '../Localization/LocalizationContext';
-import { DayColour, dayColours, parseDayColour } from '../Model/Codes';
+import { dayColourClass } from '../../Const/voTheme';
+import { dayColourName } from '../../Localization/dayTagNames';
+import { useLocalization } from '../../Localization/LocalizationContext';
+import { DayColour, dayColours, parseDayColour } from '../../Model/Codes';
 
 interface ColourRowProps {
   /** The stored code as it is. */

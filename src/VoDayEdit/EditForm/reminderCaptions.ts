@@ -1,4 +1,4 @@
-import type { VoLocalization } from '../Localization/VoLocalization';
+import type { VoLocalization } from '../../Localization/VoLocalization';
 
 /** The reminder choices' captions; the index of each is its reminder code. */
 export function reminderCaptions(loc: VoLocalization): string[] {

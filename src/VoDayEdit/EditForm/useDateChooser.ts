@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { claimOpening } from '../Navigation/openingGuard';
-import type { VoCustomCalendarPageProps } from '../VoCustomCalendarPage/VoCustomCalendarPage';
+import { claimOpening } from '../../Navigation/openingGuard';
+import type { VoCustomCalendarPageProps } from '../../VoCustomCalendarPage/VoCustomCalendarPage';
 
 /**
  * The calendar page's opening state: `open` opens it on the day's date (or now, time of day included,
