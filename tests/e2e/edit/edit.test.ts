@@ -28,19 +28,7 @@ test.describe('editing a day', () => {
   test('starts from the day, and a changed title shows on the detail screen and at home', async ({ context }, testInfo) => {
     const t = textsFor(testInfo);
     await seed(context, {
-      days: [
-        {
-          title: 'Exam',
-          comment: 'Room 4',
-          timestamp: TEN_DAYS,
-          isTop: 1,
-          reminder: 3,
-          reminderId: -1,
-          isLunar: 0,
-          createTimestamp: 1234,
-          category: 0,
-        },
-      ],
+      days: [{ title: 'Exam', comment: 'Room 4', timestamp: TEN_DAYS, isTop: 1, reminder: 3, createTimestamp: 1234 }],
     });
     const { page, consoleErrors } = await openApp(context);
     await openEditFromHome(page, t, 'Exam');

@@ -35,20 +35,7 @@ test.beforeEach(({}, testInfo) => test.skip(testInfo.project.name !== 'en'));
 test.describe('backup and restore through the phone plugins', () => {
   test('a file from the file picker replaces the days on the SQLite plugin, with an automatic backup kept', async ({ page }) => {
     await openFixture(page);
-    await call(page, 'insertDay', {
-      id: null,
-      title: 'On the phone',
-      timestamp: 5,
-      comment: '',
-      isTop: 0,
-      createTimestamp: 1,
-      category: 0,
-      bgImage: 0,
-      reminder: 0,
-      reminderId: -1,
-      isLunar: 0,
-      repeat: 0,
-    });
+    await call(page, 'insertDay', { title: 'On the phone', timestamp: 5, createTimestamp: 1 });
     const file = await oldDatabaseFile(4, [{ title: 'From the file', timestamp: 7, comment: 'c', isTop: 1, createTimestamp: 9 }]);
 
     const choosing = page.waitForEvent('filechooser');

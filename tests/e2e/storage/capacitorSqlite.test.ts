@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { CapacitorSqliteFixture } from '../fixture/capacitorSqlite';
-import type { DayFields } from '../../../src/Model/DayModel';
 
 type Fixture = CapacitorSqliteFixture;
 
@@ -38,21 +37,6 @@ const columnsAt10 = [
   'repeat',
 ];
 
-function day(fields: Partial<DayFields> & Pick<DayFields, 'title' | 'timestamp' | 'createTimestamp'>): DayFields {
-  return {
-    id: null,
-    comment: '',
-    isTop: 0,
-    category: 0,
-    bgImage: 0,
-    reminder: 0,
-    reminderId: -1,
-    isLunar: 0,
-    repeat: 0,
-    ...fields,
-  };
-}
-
 // The adapter is the same on every project; one language is enough.
 test.beforeEach(({}, testInfo) => test.skip(testInfo.project.name !== 'en'));
 
@@ -69,15 +53,11 @@ test.describe('the phone SQLite adapter on the plugin', () => {
     expect(top.id).toEqual(expect.any(Number));
     expect(await call(page, 'days', 2)).toHaveLength(2);
 
-    const a = await call(page, 'insertDay', day({ title: 'a', timestamp: 3000, createTimestamp: 30 }));
-    const b = await call(page, 'insertDay', day({ title: 'b\'s "day"', timestamp: 1000, createTimestamp: 40, isTop: 1 }));
+    const a = await call(page, 'insertDay', { title: 'a', timestamp: 3000, createTimestamp: 30 });
+    const b = await call(page, 'insertDay', { title: 'b\'s "day"', timestamp: 1000, createTimestamp: 40, isTop: 1 });
     expect(b).toBe(a + 1);
     await call(page, 'updateTopState', b);
-    await call(
-      page,
-      'updateDay',
-      day({ id: a, title: 'a2', timestamp: 2000, createTimestamp: 30, comment: 'moved', reminderId: 7 }),
-    );
+    await call(page, 'updateDay', { id: a, title: 'a2', timestamp: 2000, createTimestamp: 30, comment: 'moved', reminderId: 7 });
 
     const ownOrder = async (sortType: number) =>
       (await call(page, 'days', sortType)).filter((row) => row.id === a || row.id === b).map((row) => row.title);
@@ -96,7 +76,7 @@ test.describe('the phone SQLite adapter on the plugin', () => {
     await call(page, 'deleteDay', b);
     expect((await call(page, 'days', 2)).map((row) => row.id)).not.toContain(b);
     // AUTOINCREMENT: the deleted row's id is not given out again.
-    expect(await call(page, 'insertDay', day({ title: 'c', timestamp: 1, createTimestamp: 50 }))).toBe(b + 1);
+    expect(await call(page, 'insertDay', { title: 'c', timestamp: 1, createTimestamp: 50 })).toBe(b + 1);
   });
 
   test('upgrades a version-3 file and its rows read the column defaults', async ({ page }) => {

@@ -5,21 +5,13 @@ export function localMs(year: number, month: number, day: number, hour = 0, minu
   return new Date(year, month - 1, day, hour, minute, second, ms).getTime();
 }
 
-/** A stored day with plain values for everything the test does not name. */
+/** A stored day with plain values for everything the test does not name, the rest as a new day has them. */
 export function dayWith(fields: Partial<DayFields>): DayModel {
-  return new DayModel({
+  return DayModel.create({
     id: 1,
     title: 'A day',
     timestamp: localMs(2026, 1, 1),
-    comment: '',
-    isTop: 0,
     createTimestamp: localMs(2025, 12, 1),
-    category: 0,
-    bgImage: 0,
-    reminder: 0,
-    reminderId: -1,
-    isLunar: 0,
-    repeat: 0,
     ...fields,
   });
 }
