@@ -1,11 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import { useLocalization } from '../../Localization/LocalizationContext';
-import { WheelSheet } from '../../Utils/WheelSheet';
-import { ChoiceRow } from './ChoiceRow';
 import { reminderCaptions } from './reminderCaptions';
 import { requestPermissionWhenWanted } from './requestPermissionWhenWanted';
+import { WheelRow } from './WheelRow';
 
 interface ReminderRowProps {
   /** The stored reminder code. */
@@ -18,36 +16,22 @@ interface ReminderRowProps {
 /** The form's reminder row, its help button and its wheel. */
 export function ReminderRow({ reminder, onChange, onShowTip }: ReminderRowProps) {
   const loc = useLocalization();
-  const [open, setOpen] = useState(false);
-  const captions = reminderCaptions(loc);
-  const close = () => setOpen(false);
 
   return (
-    <>
-      <ChoiceRow
-        labelId="edit-reminder-label"
-        label={loc.reminder}
-        aside={
-          <button type="button" className="edit-help" aria-label={loc.tip} onClick={onShowTip}>
-            <IonIcon icon={helpCircleOutline} aria-hidden="true" />
-          </button>
-        }
-        caption={captions[reminder]!}
-        onOpen={() => setOpen(true)}
-      />
-      <WheelSheet
-        className="reminder-wheel"
-        label={loc.reminder}
-        captions={captions}
-        isOpen={open}
-        selected={reminder}
-        onDone={(chosen) => {
-          onChange(chosen);
-          close();
-          requestPermissionWhenWanted(chosen);
-        }}
-        onClosed={close}
-      />
-    </>
+    <WheelRow
+      labelId="edit-reminder-label"
+      label={loc.reminder}
+      aside={
+        <button type="button" className="edit-help" aria-label={loc.tip} onClick={onShowTip}>
+          <IonIcon icon={helpCircleOutline} aria-hidden="true" />
+        </button>
+      }
+      wheelClassName="reminder-wheel"
+      captions={reminderCaptions(loc)}
+      selected={reminder}
+      onChange={onChange}
+      // The moment reminders are wanted is the moment to ask, the choice already shown confirmed too.
+      onConfirm={requestPermissionWhenWanted}
+    />
   );
 }

@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import { useLocalization } from '../../Localization/LocalizationContext';
 import type { Flag } from '../../Model/Codes';
-import { WheelSheet } from '../../Utils/WheelSheet';
 import { repeatCaptions, repeatChoiceOf, repeatOfChoice } from '../repeatCaptions';
-import { ChoiceRow } from './ChoiceRow';
+import { WheelRow } from './WheelRow';
 
 interface RepeatRowProps {
   /** The stored code as it is. */
@@ -16,27 +14,15 @@ interface RepeatRowProps {
 /** The form's repeat row and its wheel. */
 export function RepeatRow({ repeat, isLunar, onChange }: RepeatRowProps) {
   const loc = useLocalization();
-  const [open, setOpen] = useState(false);
-  const captions = repeatCaptions(loc, repeat, isLunar);
-  const choice = repeatChoiceOf(repeat);
-  const close = () => setOpen(false);
 
   return (
-    <>
-      <ChoiceRow labelId="edit-repeat-label" label={loc.repeat} caption={captions[choice]!} onOpen={() => setOpen(true)} />
-      <WheelSheet
-        className="repeat-wheel"
-        label={loc.repeat}
-        captions={captions}
-        isOpen={open}
-        selected={choice}
-        onDone={(chosen) => {
-          // Confirming the choice already shown keeps a stored code that no choice stands for.
-          if (chosen !== choice) onChange(repeatOfChoice(chosen, isLunar));
-          close();
-        }}
-        onClosed={close}
-      />
-    </>
+    <WheelRow
+      labelId="edit-repeat-label"
+      label={loc.repeat}
+      wheelClassName="repeat-wheel"
+      captions={repeatCaptions(loc, repeat, isLunar)}
+      selected={repeatChoiceOf(repeat)}
+      onChange={(choice) => onChange(repeatOfChoice(choice, isLunar))}
+    />
   );
 }
