@@ -115,13 +115,8 @@ async function timeToIndex(page) {
   return shownAt - (await page.evaluate(() => window.__tapAt));
 }
 
-/** Each query typed key by key and taken back key by key, the index already built, under CPU slowdown. */
-async function keyFrames(page, cdp) {
-  await openHome(page);
-  await searchButton(page).click();
-  await field(page).fill('mmsr');
-  await page.evaluate(rowShownAfter);
-  await field(page).fill('');
+/** Each query typed key by key and taken back key by key into the focused field, under CPU slowdown. */
+async function typeQueries(page, cdp) {
   await page.evaluate(recordKeyFrames);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   // The rows on screen once each key has settled, to hold against what its measured frame showed.
@@ -152,7 +147,28 @@ async function keyFrames(page, cdp) {
   return frames.map((frame) => frame.ms);
 }
 
-/** Search with 10,000 days: building the index, and each key's frame under 4x CPU slowdown. */
+/** The search's key frames, the index already built. */
+async function keyFrames(page, cdp) {
+  await openHome(page);
+  await searchButton(page).click();
+  await field(page).fill('mmsr');
+  await page.evaluate(rowShownAfter);
+  await field(page).fill('');
+  return typeQueries(page, cdp);
+}
+
+/**
+ * The floor: the same keys' frames in a page holding a bare search field and nothing else, on the
+ * same tab just after the search, so that it runs in the same browser and moment of the machine.
+ */
+async function bareFieldKeyFrames(page, cdp) {
+  await page.goto('about:blank');
+  await page.setContent('<input type="search" aria-label="Search days" autocomplete="off" spellcheck="false">');
+  await field(page).focus();
+  return typeQueries(page, cdp);
+}
+
+/** Search with 10,000 days: building the index, and each key's frame under 4x CPU slowdown beside a bare field's. */
 export default async function search(harness) {
   const context = await harness.newContext();
   await harness.seed(context, { days: seedDays(harness, 10_000), bulk: true });
@@ -161,10 +177,13 @@ export default async function search(harness) {
     await timeToIndex(page); // warm-up
     const indexTimes = [];
     for (let run = 0; run < INDEX_RUNS; run++) indexTimes.push(await timeToIndex(page));
-    const frames = await keyFrames(page, await context.newCDPSession(page));
+    const cdp = await context.newCDPSession(page);
+    const frames = await keyFrames(page, cdp);
+    const floorFrames = await bareFieldKeyFrames(page, cdp);
     return [
       { name: 'search-index-10k-ms', value: median(indexTimes), unit: 'ms' },
       { name: 'search-10k-keystroke-ms', value: median(frames), unit: 'ms' },
+      { name: 'search-10k-keystroke-floor-ms', value: median(floorFrames), unit: 'ms' },
       { name: 'search-10k-keystroke-max-ms', value: Math.max(...frames), unit: 'ms' },
     ];
   } finally {

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { Kind } from '../Model/Codes';
 import type { DayModel } from '../Model/DayModel';
 import { useBackCloses } from '../Navigation/useBackCloses';
 import { indexInSlices, pinyinIndexer } from '../Search/buildIndex';
 import { indexPlain, type IndexedDay } from '../Search/dayIndex';
 import { dayFinder } from '../Search/findDays';
+import { ofKind } from '../Search/kindFilter';
 import { loadPinyin } from '../Search/loadPinyin';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 
@@ -34,17 +36,17 @@ export function useSearchOpen(): { isOpen: boolean; open(): void; close(): void 
 }
 
 export interface FoundDays {
-  /** The days that match the query, in the list's order. */
+  /** The days that match the query and are of the kind chosen, in the list's order. */
   days: DayModel[];
   /** The pinyin of every day is in, so `days` is final for the query. */
   complete: boolean;
 }
 
 /**
- * The days matching a query. Titles and comments are matched at once; the pinyin is built just
+ * The days matching a query, of the kind chosen when there is one. Titles and comments are matched at once; the pinyin is built just
  * after, a slice at a time, and the days found follow once it is in.
  */
-export function useFoundDays(allDays: DayModel[], query: string): FoundDays {
+export function useFoundDays(allDays: DayModel[], query: string, kind: Kind | null): FoundDays {
   const [pinyinBuilt, setPinyinBuilt] = useState<{ days: DayModel[]; entries: IndexedDay[] }>();
   const plain = useMemo(() => allDays.map((day) => indexPlain(day.title ?? '', day.comment ?? '')), [allDays]);
 
@@ -65,9 +67,10 @@ export function useFoundDays(allDays: DayModel[], query: string): FoundDays {
   const complete = pinyinBuilt?.days === allDays;
   const entries = complete ? pinyinBuilt.entries : plain;
   const find = useMemo(() => dayFinder(entries), [entries]);
-  const days = useMemo(() => {
+  const matching = useMemo(() => {
     const found = find(query);
     return found.length === allDays.length ? allDays : found.map((i) => allDays[i]!);
   }, [allDays, find, query]);
+  const days = useMemo(() => ofKind(matching, kind), [matching, kind]);
   return { days, complete };
 }

@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { textsFor, type Texts } from '../support/editSteps';
+import { textsFor } from '../support/editSteps';
 import { openHome, row } from '../support/homeScreen';
 import { daysFromToday } from '../support/app';
 import { expectNoSeriousFindings } from '../support/axe';
+import { expectTitlesShown, homePage, openSearch, searchField as field } from '../support/searchScreen';
 import { expectNotShown, expectShown } from '../support/shown';
 
-const homePage = (page: Page) => page.locator('.home-page:not(.ion-page-hidden)');
-const searchButton = (page: Page, t: Texts) => homePage(page).getByRole('button', { name: t.search, exact: true });
-const field = (page: Page, t: Texts) => homePage(page).getByRole('searchbox', { name: t.search, exact: true });
 const topCard = (page: Page) => homePage(page).locator('.home-top-day');
 
 const days = [
@@ -19,17 +17,8 @@ const days = [
 ];
 const allTitles = days.map((day) => day.title);
 
-/** The titles of the rows a person sees, top to bottom. */
-async function shownTitles(page: Page, expected: string[]): Promise<void> {
-  for (const title of expected) await expectShown(row(page, title));
-  for (const title of allTitles.filter((title) => !expected.includes(title))) await expect(row(page, title)).toHaveCount(0);
-}
-
-async function openSearch(page: Page, t: Texts): Promise<void> {
-  await searchButton(page, t).click();
-  await expectShown(field(page, t));
-  await expect(field(page, t)).toBeFocused();
-}
+/** The titles of the rows a person sees. */
+const shownTitles = (page: Page, expected: string[]) => expectTitlesShown(page, expected, allTitles);
 
 test.describe('searching the days', () => {
   // [what is typed, the titles found]
