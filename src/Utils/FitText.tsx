@@ -26,39 +26,11 @@ const setSize = (el: HTMLElement, size: number) => (el.style.fontSize = `${size}
 const overflows = (el: HTMLElement) => el.scrollWidth > el.clientWidth;
 
 /**
- * Sizes already found, by what decides them: a text met again at the same width (a row of a list
- * scrolled back to, a day found again by the next key) takes its size without being measured again.
- */
-const foundSizes = new Map<string, number>();
-/** Enough for a few screenfuls of every list; the oldest answers go first. */
-const FOUND_SIZES_KEPT = 2000;
-
-const sizeKey = ({ el, max, min }: Fitting, width: number) => `${el.className}|${max}|${min}|${width}|${el.textContent}`;
-
-function keepSize(key: string, size: number): void {
-  if (foundSizes.size >= FOUND_SIZES_KEPT) foundSizes.delete(foundSizes.keys().next().value!);
-  foundSizes.set(key, size);
-}
-
-/**
  * Gives each text the largest whole size from its max down to its min at which it fits on one line.
  * All texts waiting are settled together, reading every box before writing any size, so a screenful
- * of new list rows costs a few layouts in all rather than a few each; a text whose size is known
- * costs none.
+ * of new list rows costs a few layouts in all rather than a few each.
  */
-function fitAll(waiting: Fitting[]): void {
-  const keys = waiting.map((fitting) => sizeKey(fitting, fitting.el.clientWidth));
-  const fittings: Fitting[] = [];
-  const unknownKeys: string[] = [];
-  waiting.forEach((fitting, i) => {
-    const known = foundSizes.get(keys[i]!);
-    if (known === undefined) {
-      fittings.push(fitting);
-      unknownKeys.push(keys[i]!);
-    } else if (fitting.el.style.fontSize !== `${known}px`) {
-      setSize(fitting.el, known);
-    }
-  });
+function fitAll(fittings: Fitting[]): void {
   for (const { el, max } of fittings) if (el.style.fontSize !== `${max}px`) setSize(el, max);
   // Text width grows almost linearly with size: start near the answer, then settle it by single steps.
   let steps: Step[] = fittings
@@ -102,7 +74,6 @@ function fitAll(waiting: Fitting[]): void {
       }
     });
   }
-  fittings.forEach(({ el }, i) => keepSize(unknownKeys[i]!, parseFloat(el.style.fontSize)));
 }
 
 // Texts reported in one round of the observer are fitted together before the frame is drawn.
@@ -134,32 +105,17 @@ function watchWidth(el: HTMLElement, refit: () => void): () => void {
 /** One line of text that shrinks in steps of 1 to fit its box, then ends in an ellipsis; it never wraps. */
 export function FitText({ text, maxSize, minSize = 12, className }: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
-  // The box's width as the observer last reported it, and the text drawn in it.
-  const width = useRef<number | undefined>(undefined);
-  const fittedText = useRef(text);
 
   useLayoutEffect(() => {
     const el = ref.current!;
     const fitting = { el, max: maxSize, min: minSize };
-    width.current = undefined;
+    let width: number | undefined;
     // Fitted from the observer's reports, the first included: they come once the frame's own layout
     // has placed the text and before it is painted, so fitting costs no layout of its own.
     return watchWidth(el, () => {
-      if (el.clientWidth !== width.current) requestFit(fitting);
-      width.current = el.clientWidth;
+      if (el.clientWidth !== width) requestFit(fitting);
+      width = el.clientWidth;
     });
-  }, [maxSize, minSize]);
-
-  // A new text in a box already measured (a list row given another day): a size known for it is
-  // written before the frame's layout, so the frame lays the row out once; any other is fitted at once.
-  useLayoutEffect(() => {
-    if (fittedText.current === text) return;
-    fittedText.current = text;
-    if (width.current === undefined) return;
-    const fitting = { el: ref.current!, max: maxSize, min: minSize };
-    const known = foundSizes.get(sizeKey(fitting, width.current));
-    if (known === undefined) requestFit(fitting);
-    else if (fitting.el.style.fontSize !== `${known}px`) setSize(fitting.el, known);
   }, [text, maxSize, minSize]);
 
   // Drawn at full size first: a text that fits needs no write at all.
