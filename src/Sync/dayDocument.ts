@@ -1,5 +1,6 @@
 import { checkDay } from '../DB/dayCheck';
-import { DayModel, type StoredValue } from '../Model/DayModel';
+import { DayModel } from '../Model/DayModel';
+import type { StoredValue } from '../Model/StoredValue';
 import { isTooFarAhead } from './hybridClock';
 
 // The documents a day file shares (types, not interfaces: any of them is an `IncomingDoc` too) with the other devices. A day travels by its calendar date and

@@ -87,9 +87,11 @@ export function useEditPageState(): EditPageState {
   };
 
   const deleteDay = () => {
-    void VoAlertDialog.showVoDialogNormal(loc, loc.deleteTitle, loc.deleteDetail, (dialog) => {
+    void VoAlertDialog.showVoDialogNormal(loc, loc.deleteTitle, loc.deleteDetail, async (dialog) => {
       deleteEditedDay(routeDay, takenReminderIds.current);
-      void dialog.close();
+      // The dialog hands the focus back to the Delete button as it goes: home is opened after that,
+      // so that its title takes the focus and keeps it.
+      await dialog.close();
       Navigator.popToRoot();
     });
   };
