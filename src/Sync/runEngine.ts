@@ -5,6 +5,7 @@ import { incomingApplier, type ConflictResolver } from './incomingApplier';
 import type { PouchConstructor, PouchDatabase, PouchError, PouchReplication } from './pouchTypes';
 import { waitingDocsPump } from './pump';
 import { checkRemote } from './remoteCheck';
+import { REPLICATION_BATCH, retryDelay } from './replicationSettings';
 import type { SyncCredentials, SyncStatus } from './syncTypes';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 
@@ -25,9 +26,6 @@ export interface EngineEnvironment {
   /** The wait before replication's next try, from the last one (0 at the first). */
   backOff?: (delay: number) => number;
 }
-
-/** One second, doubled at each failure, never more than a minute: a connection back is noticed soon. */
-export const retryDelay = (delay: number) => Math.min(Math.max(2 * delay, 1000), 60_000);
 
 const stoppedEngine: EngineHandle = { stop: async () => undefined };
 
@@ -92,8 +90,12 @@ function liveSync(
 ): EngineHandle {
   const { PouchDB, store } = environment;
   let stopped = false;
+  let told: SyncStatus | undefined;
+  // Both directions retry on their own: one lost connection is told once, not per direction and try.
   const tell = (status: SyncStatus) => {
-    if (!stopped) onStatus(status);
+    if (stopped || (told?.kind === status.kind && !('at' in status))) return;
+    told = status;
+    onStatus(status);
   };
   const applier = incomingApplier(local, store, environment.resolveConflicts);
   const pump = waitingDocsPump(local, store);
@@ -112,7 +114,12 @@ function liveSync(
   const localChanges = local.changes({ since: 'now', live: true }).on('change', () => void track(exchange()));
   const stopListening = store.onWaiting(() => void track(pump.run()));
 
-  const sync = PouchDB.sync(local, remote, { live: true, retry: true, back_off_function: environment.backOff ?? retryDelay });
+  const sync = PouchDB.sync(local, remote, {
+    live: true,
+    retry: true,
+    batch_size: REPLICATION_BATCH,
+    back_off_function: environment.backOff ?? retryDelay,
+  });
   const directions = { push: sync.push, pull: sync.pull };
   const paused = { push: false, pull: false };
   const failure: { push?: PouchError; pull?: PouchError } = {};
