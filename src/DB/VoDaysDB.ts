@@ -6,6 +6,7 @@ import { readHomeRows } from './homeFirstReads';
 import { dayDatabaseName, dayOpenOptions } from './daySchema';
 import { dayRowList } from './dayRowList';
 import { ExclusiveWork } from './exclusiveWork';
+import { inTransaction } from './transaction';
 import { currentZone, moveDatesToZone, recordZone } from './dayZone';
 import { mapToDayModel } from './mapToDayModel';
 import { googleDay, newYearDay } from './sampleDays';
@@ -25,27 +26,6 @@ const run = (db: SqlDatabase, { sql, args }: SqlStatement) => db.execute(sql, ar
 /** The insert of a day and its marks for sync (written only while sync is set up), issued at once in this order. */
 function insertMarked(db: SqlDatabase, day: DayModel, now: number): [Promise<number>, ...Promise<void>[]] {
   return [insertInto(db, day), run(db, tickClock(now)), run(db, markInserted()), run(db, markPin())];
-}
-
-/**
- * Issues BEGIN, then at once whatever `issue` issues (so nothing asked of the database meanwhile
- * comes between them), and COMMIT once every statement has succeeded; else ROLLBACK, and the first
- * failure is the one thrown. Resolves to what `issue`'s first statement resolved to.
- */
-async function inTransaction<T>(db: SqlDatabase, issue: () => [Promise<T>, ...Promise<unknown>[]]): Promise<T> {
-  const begun = db.execute('BEGIN IMMEDIATE');
-  const issued = issue();
-  try {
-    await begun;
-    const [first] = await Promise.all(issued);
-    await db.execute('COMMIT');
-    return first;
-  } catch (error) {
-    // Every issued statement has run before the ROLLBACK does, which comes behind them.
-    await Promise.allSettled(issued);
-    await db.execute('ROLLBACK').catch(() => undefined);
-    throw error;
-  }
 }
 
 /**
@@ -92,6 +72,30 @@ export class DayStore {
   onDatesMoved(listener: () => void): () => void {
     this._datesMovedListeners.add(listener);
     return () => this._datesMovedListeners.delete(listener);
+  }
+
+  private readonly _daysChangedListeners = new Set<() => void>();
+
+  /** Calls `listener` each time days came in from another device (see `syncAlone`); the result stops it. */
+  onDaysChanged(listener: () => void): () => void {
+    this._daysChangedListeners.add(listener);
+    return () => this._daysChangedListeners.delete(listener);
+  }
+
+  /**
+   * The sync layer's work on the day file, run alone as a replace is: nothing else of the store
+   * comes between its statements, and no read sees part of it. When it resolves to `changed`,
+   * those told by `onDaysChanged` hear of it.
+   */
+  async syncAlone<T extends { changed?: boolean }>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    const result = await this._work.exclusively(async () => work(await this._database));
+    if (result.changed) for (const listener of this._daysChangedListeners) listener();
+    return result;
+  }
+
+  /** The sync layer's reads, beside the store's other work. */
+  syncReads<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    return this._shared(work);
   }
 
   /**
