@@ -178,35 +178,49 @@ describe('two devices', () => {
       repeat: 0,
       editedAt: 1_000,
     }));
+    const relayLive = await relay();
+    const live = await device('Live');
+    await live.connect(account(relayLive.url));
+    await vi.waitFor(() => isSynced(live), settle);
+    // All of them on the server before the device hears of any: replication takes them in batches, without a pause.
+    relayLive.cut();
+    await vi.waitFor(() => expect(live.status()?.kind).toBe('offline'), settle);
     await putDocuments(peer.info, account().database, docs);
-    const fresh = await device('Fresh');
-    await fresh.connect(account());
+    const before = live.armings();
+    relayLive.restore();
     await vi.waitFor(async () => {
-      expect((await fresh.shown()).length).toBe(1000);
-      isSynced(fresh);
+      expect((await live.shown()).length).toBe(1000);
+      expect((await live.notifications.pending()).length).toBe(64);
+      isSynced(live);
     }, settle);
-    expect(fresh.armings()).toBe(1);
-    expect((await fresh.notifications.pending()).length).toBe(64);
+    // Any arming still to come would come now.
+    await new Promise((done) => setTimeout(done, 300));
+    expect(live.armings() - before).toBe(1);
   }, 60_000);
 });
 
 describe('what the local copy and the server may do', () => {
   it('a cleared local PouchDB is rebuilt from the day file, never read as deletions', async () => {
     const account = await newDatabase();
-    const a = await device('A');
-    await a.connect(account());
+    const relayA = await relay();
+    const [a, b] = [await device('A'), await device('B')];
+    await a.connect(account(relayA.url));
+    await b.connect(account());
     await a.add('Kept', MAY_5);
-    await a.add('Also kept', JUNE_1);
-    const onServer = async () => (await allDocuments(peer.info, account().database)).map((doc) => doc.title).sort();
-    await vi.waitFor(async () => expect(await onServer()).toEqual(['Also kept', 'Kept']), settle);
+    await showSame(a, b, ['Kept']);
+    // Made offline: handed to the local PouchDB (sent, as far as the day file knows), not yet to the server.
+    relayA.cut();
+    await vi.waitFor(() => expect(a.status()?.kind).toBe('offline'), settle);
+    await a.add('Made offline', JUNE_1);
+    await vi.waitFor(async () => expect(await a.syncStore.waitingDocs(10)).toEqual([]), settle);
     await a.stop();
     await new NodePouch(a.localName).destroy();
 
-    await a.connect(account());
-    await a.add('Added after', JUNE_1);
-    const b = await device('B');
-    await b.connect(account());
-    await showSame(a, b, ['Added after', 'Also kept', 'Kept']);
+    relayA.restore();
+    await a.connect(account(relayA.url));
+    await showSame(a, b, ['Kept', 'Made offline']);
+    await b.edit('Kept', { title: 'Kept, edited on B' });
+    await showSame(a, b, ['Kept, edited on B', 'Made offline']);
   }, 40_000);
 
   it('a database the user may only read syncs one way, and says so', async () => {
@@ -273,7 +287,11 @@ describe('a connect that cannot be made', () => {
       async () => ({ ...(await newDatabase())(await otherServer('{"ok":true,"db_name":"days"}', 'application/json')) }),
       'notCouchDb',
     ],
-    ['no server at the address', async () => ({ ...(await newDatabase())(`http://127.0.0.1:${await freePort()}`) }), 'serverNotFound'],
+    [
+      'no server at the address',
+      async () => ({ ...(await newDatabase())(`http://127.0.0.1:${await freePort()}`) }),
+      'serverNotFound',
+    ],
   ])('%s: told so, sync stays off, the days stay', async (_case, credentials, kind) => {
     const a = await device('A');
     await a.add('Mine', MAY_5);
