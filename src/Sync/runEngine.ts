@@ -10,7 +10,7 @@ import { REPLICATION_BATCH, retryDelay } from './replicationSettings';
 import type { SyncCredentials, SyncStatus } from './syncTypes';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 
-export const LOCAL_DATABASE = 'verrin-days';
+const LOCAL_DATABASE = 'verrin-days';
 
 export interface EngineHandle {
   /** Ends replication and the engine's own work; the local PouchDB and the day file stay as they are. */
@@ -126,28 +126,29 @@ function liveSync(
   const paused = { push: false, pull: false };
   const failure: { push?: PouchError; pull?: PouchError } = {};
   let readOnly = false;
-  // Counts the turns to active, so that an idle spell ended before its settling is not told as synced.
-  let activeTurns = 0;
+  // Counts the turns to active and the failures, so that an idle spell ended before its settling is not told as synced.
+  let turns = 0;
 
   const settleIdle = async (turn: number) => {
     await exchangeNow();
     // Reminders follow the days received, once per idle spell rather than per batch.
     if (applier.changedSinceTaken()) await environment.armReminders();
-    if (turn !== activeTurns || stopped) return;
+    if (turn !== turns || stopped) return;
     tell(readOnly ? { kind: 'readOnly', at: Date.now() } : { kind: 'synced', at: Date.now() });
   };
   const onDirectionChange = () => {
     const error = failure.push ?? failure.pull;
     if (error) return tell(failureStatus(error, 'live'));
-    if (paused.push && paused.pull) withoutWaiting(settleIdle(activeTurns));
+    if (paused.push && paused.pull) withoutWaiting(settleIdle(turns));
   };
   for (const [name, replication] of Object.entries(directions) as ['push' | 'pull', PouchReplication][]) {
     replication.on('active', () => {
-      activeTurns++;
+      turns++;
       paused[name] = false;
       failure[name] = undefined;
     });
     replication.on('paused', (error) => {
+      if (error) turns++;
       paused[name] = true;
       failure[name] = error;
       onDirectionChange();

@@ -1,7 +1,7 @@
 import type { EngineStore } from './engineStore';
 
 /** How often the engine looks for changes waiting to be sent: well inside the time a change may take to reach another device. */
-export const WAITING_POLL_MS = 1000;
+const WAITING_POLL_MS = 1000;
 
 /**
  * The day file's sync store as the engine uses it. Local changes are marked waiting inside the day
