@@ -66,6 +66,49 @@ async function showSame(a: Device, b: Device, titles: string[]): Promise<void> {
   }, settle);
 }
 
+/** A day's document as another device would have put it on the server, number `n` of the test's. */
+function serverDay(n: number, title: string, fields: { reminder?: number } = {}) {
+  return {
+    _id: `day:00000000-0000-4000-8000-${String(n).padStart(12, '0')}`,
+    kind: 'day',
+    title,
+    date: '2027-05-05',
+    time: '00:00:00.000',
+    comment: '',
+    createTimestamp: 1,
+    category: 0,
+    bgImage: 0,
+    reminder: 0,
+    isLunar: 0,
+    repeat: 0,
+    editedAt: 1_000,
+    ...fields,
+  };
+}
+
+/** Two devices synced, each behind a relay of its own, holding these days; `whileOffline` runs with both cut off. */
+async function pairBehindRelays(titles: string[]) {
+  const account = await newDatabase();
+  const [relayA, relayB] = [await relay(), await relay()];
+  const [a, b] = [await device('A'), await device('B')];
+  await a.connect(account(relayA.url));
+  await b.connect(account(relayB.url));
+  for (const [i, title] of titles.entries()) await a.add(title, i % 2 ? JUNE_1 : MAY_5);
+  await showSame(a, b, titles);
+  const whileOffline = async (changes: (device: Device) => Promise<void>) => {
+    relayA.cut();
+    relayB.cut();
+    await vi.waitFor(() => expect([a.status()?.kind, b.status()?.kind]).toEqual(['offline', 'offline']), settle);
+    await changes(a);
+    // B's change is the later one, by the clock too.
+    await new Promise((done) => setTimeout(done, 5));
+    await changes(b);
+    relayA.restore();
+    relayB.restore();
+  };
+  return { a, b, whileOffline };
+}
+
 describe('two devices', () => {
   it('converge on an add, an edit and a delete, and each arms the reminder of a day it received', async () => {
     const account = await newDatabase();
@@ -86,43 +129,14 @@ describe('two devices', () => {
   }, 40_000);
 
   it('edited on both while offline, converge on the last edit once back', async () => {
-    const account = await newDatabase();
-    const [relayA, relayB] = [await relay(), await relay()];
-    const [a, b] = [await device('A'), await device('B')];
-    await a.connect(account(relayA.url));
-    await b.connect(account(relayB.url));
-    await a.add('Trip', MAY_5);
-    await showSame(a, b, ['Trip']);
-
-    relayA.cut();
-    relayB.cut();
-    await vi.waitFor(() => expect([a.status()?.kind, b.status()?.kind]).toEqual(['offline', 'offline']), settle);
-    await a.edit('Trip', { title: 'Trip by A' });
-    await new Promise((done) => setTimeout(done, 5));
-    await b.edit('Trip', { title: 'Trip by B' });
-    relayA.restore();
-    relayB.restore();
+    const { a, b, whileOffline } = await pairBehindRelays(['Trip']);
+    await whileOffline((device) => device.edit('Trip', { title: `Trip by ${device.name}` }));
     await showSame(a, b, ['Trip by B']);
   }, 40_000);
 
   it('pinned each a day while offline: both end with the later pin, and only it', async () => {
-    const account = await newDatabase();
-    const [relayA, relayB] = [await relay(), await relay()];
-    const [a, b] = [await device('A'), await device('B')];
-    await a.connect(account(relayA.url));
-    await b.connect(account(relayB.url));
-    await a.add('First', MAY_5);
-    await a.add('Second', JUNE_1);
-    await showSame(a, b, ['First', 'Second']);
-
-    relayA.cut();
-    relayB.cut();
-    await vi.waitFor(() => expect([a.status()?.kind, b.status()?.kind]).toEqual(['offline', 'offline']), settle);
-    await a.edit('First', { isTop: true });
-    await new Promise((done) => setTimeout(done, 5));
-    await b.edit('Second', { isTop: true });
-    relayA.restore();
-    relayB.restore();
+    const { a, b, whileOffline } = await pairBehindRelays(['First', 'Second']);
+    await whileOffline((device) => device.edit(device === a ? 'First' : 'Second', { isTop: true }));
     await showSame(a, b, ['First', 'Second']);
     await vi.waitFor(async () => {
       for (const shown of [await a.shown(), await b.shown()]) {
@@ -163,21 +177,7 @@ describe('two devices', () => {
 
   it('arm the reminders once replication is idle, not once per batch', async () => {
     const account = await newDatabase();
-    const docs = Array.from({ length: 1000 }, (_, i) => ({
-      _id: `day:${'00000000-0000-4000-8000-' + String(i).padStart(12, '0')}`,
-      kind: 'day',
-      title: `Day ${i}`,
-      date: '2027-05-05',
-      time: '00:00:00.000',
-      comment: '',
-      createTimestamp: 1,
-      category: 0,
-      bgImage: 0,
-      reminder: 1,
-      isLunar: 0,
-      repeat: 0,
-      editedAt: 1_000,
-    }));
+    const docs = Array.from({ length: 1000 }, (_, i) => serverDay(i, `Day ${i}`, { reminder: 1 }));
     const relayLive = await relay();
     const live = await device('Live');
     await live.connect(account(relayLive.url));
@@ -225,22 +225,7 @@ describe('what the local copy and the server may do', () => {
 
   it('a database the user may only read syncs one way, and says so', async () => {
     const account = await newDatabase({ readOnly: true });
-    const day = {
-      _id: 'day:00000000-0000-4000-8000-000000000001',
-      kind: 'day',
-      title: 'From the server',
-      date: '2027-05-05',
-      time: '00:00:00.000',
-      comment: '',
-      createTimestamp: 1,
-      category: 0,
-      bgImage: 0,
-      reminder: 0,
-      isLunar: 0,
-      repeat: 0,
-      editedAt: 1_000,
-    };
-    await putDocuments(peer.info, account().database, [day]);
+    await putDocuments(peer.info, account().database, [serverDay(1, 'From the server')]);
     const a = await device('A');
     await a.connect(account());
     await a.add('Mine', MAY_5);
