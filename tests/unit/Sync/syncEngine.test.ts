@@ -236,6 +236,41 @@ describe('what the local copy and the server may do', () => {
     expect((await allDocuments(peer.info, account().database)).map((doc) => doc.title)).toEqual(['From the server']);
   }, 40_000);
 
+  it('a sign-in that lapses while live (the password changed on the server): told, and the engine stops', async () => {
+    const account = await newDatabase();
+    const { username } = peer.info.user;
+    const single = { ...account(), username: 'lapsing', password: 'first-password' };
+    await peerAdmin(`/_users/org.couchdb.user:lapsing`, 'PUT', {
+      name: 'lapsing',
+      password: single.password,
+      roles: [],
+      type: 'user',
+    });
+    await peerAdmin(`/${single.database}/_security`, 'PUT', {
+      admins: { names: [], roles: [] },
+      members: { names: [username, 'lapsing'], roles: [] },
+    });
+    const a = await device('A');
+    await a.connect(single);
+    await a.add('Before', MAY_5);
+    await vi.waitFor(() => isSynced(a), settle);
+    const user = (await peerAdmin('/_users/org.couchdb.user:lapsing')) as { _rev: string };
+    await peerAdmin('/_users/org.couchdb.user:lapsing', 'PUT', {
+      ...user,
+      name: 'lapsing',
+      password: 'changed',
+      roles: [],
+      type: 'user',
+    });
+    await a.add('After', JUNE_1);
+    await vi.waitFor(() => expect(a.status()?.kind).toBe('signInFailed'), settle);
+    const told = a.statuses.length;
+    await a.add('Later still', JUNE_1);
+    await new Promise((done) => setTimeout(done, 300));
+    expect(a.statuses.length).toBe(told);
+    expect((await a.shown()).map((day) => day.title)).toEqual(['After', 'Before', 'Later still']);
+  }, 40_000);
+
   it('a server stopped mid-sync: offline, and nothing local is lost', async () => {
     const ownPeer = await startPouchServer({ origins: ['http://localhost'] });
     await createDatabase(ownPeer.info, 'days-stopped');
@@ -294,10 +329,16 @@ describe('a connect that cannot be made', () => {
   });
 });
 
-async function peerAdmin(path: string): Promise<unknown> {
+/** A request to the peer as its admin; resolves to the answer's JSON. */
+async function peerAdmin(path: string, method = 'GET', body?: unknown): Promise<unknown> {
   const { username, password } = peer.info.admin;
   const answer = await fetch(peer.info.url + path, {
-    headers: { authorization: `Basic ${Buffer.from(`${username}:${password}`).toString('base64')}` },
+    method,
+    headers: {
+      authorization: `Basic ${Buffer.from(`${username}:${password}`).toString('base64')}`,
+      'content-type': 'application/json',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
   return answer.json();
 }
