@@ -10,7 +10,8 @@ import { REPLICATION_BATCH, retryDelay } from './replicationSettings';
 import type { SyncCredentials, SyncStatus } from './syncTypes';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 
-const LOCAL_DATABASE = 'verrin-days';
+/** The local PouchDB's name (in IndexedDB, "_pouch_verrin-days"). */
+export const LOCAL_DATABASE = 'verrin-days';
 
 export interface EngineHandle {
   /** Ends replication and the engine's own work; the local PouchDB and the day file stay as they are. */
