@@ -58,13 +58,18 @@ export async function runEngine(
   onStatus({ kind: 'connecting' });
   const remote = remoteDatabase(PouchDB, credentials);
   const isSetUp = await store.isSetUp();
-  const problem = await checkRemote(remote);
-  const merelyUnreachable = problem?.kind === 'serverNotFound' || problem?.kind === 'offline';
-  if (problem && !(isSetUp && merelyUnreachable)) {
-    onStatus(problem);
+  // A first connect sets sync up at once, so that nothing (a sample day, say) is stored unmarked
+  // meanwhile; a first connect that fails undoes it, leaving every day as it was.
+  if (!isSetUp) await store.setUp();
+  const giveUp = async (status: SyncStatus) => {
+    onStatus(status);
+    if (!isSetUp) await store.tearDown();
     await remote.close();
     return stoppedEngine;
-  }
+  };
+  const problem = await checkRemote(remote);
+  const merelyUnreachable = problem?.kind === 'serverNotFound' || problem?.kind === 'offline';
+  if (problem && !(isSetUp && merelyUnreachable)) return giveUp(problem);
   if (problem) onStatus({ kind: 'offline' });
 
   const localName = environment.localName ?? LOCAL_DATABASE;
@@ -76,9 +81,7 @@ export async function runEngine(
     try {
       local = await firstConnect(PouchDB, localName, remote, store);
     } catch (error) {
-      onStatus(failureStatus(error, 'connect'));
-      await remote.close();
-      return stoppedEngine;
+      return giveUp(failureStatus(error, 'connect'));
     }
   }
   return liveSync(local, remote, onStatus, environment);

@@ -12,6 +12,7 @@ export function storeForEngine(store: Omit<EngineStore, 'onWaiting'>, pollMs = W
   return {
     isSetUp: () => store.isSetUp(),
     setUp: () => store.setUp(),
+    tearDown: () => store.tearDown(),
     waitingDocs: (limit) => store.waitingDocs(limit),
     markSent: (sent) => store.markSent(sent),
     lastSeq: () => store.lastSeq(),
