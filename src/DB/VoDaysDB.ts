@@ -103,8 +103,25 @@ export class DayStore {
    * runs at a time; when none is running, its statements are issued at once, so that they come
    * before anything asked of the store after it (callers rely on issue order).
    */
-  private _change<T>(issue: (db: SqlDatabase) => [Promise<T>, ...Promise<unknown>[]]): Promise<T> {
-    return this._shared((db) => this._changeOn(db, issue));
+  private async _change<T>(issue: (db: SqlDatabase) => [Promise<T>, ...Promise<unknown>[]]): Promise<T> {
+    const result = await this._shared((db) => this._changeOn(db, issue));
+    this._tellLocalChange();
+    return result;
+  }
+
+  private readonly _localChangeListeners = new Set<() => void>();
+
+  /**
+   * Calls `listener` after each change of days made here has committed (a save, delete, pin or
+   * replace), when its marks for sync may be waiting to be sent; the result stops it.
+   */
+  onLocalChange(listener: () => void): () => void {
+    this._localChangeListeners.add(listener);
+    return () => this._localChangeListeners.delete(listener);
+  }
+
+  private _tellLocalChange(): void {
+    for (const listener of this._localChangeListeners) listener();
   }
 
   /** `_change` within shared work already running. */
@@ -199,14 +216,16 @@ export class DayStore {
    * missed. `onProgress` hears the share written so far, 0 to 1. While sync is set up, the same
    * transaction hands the replace on to the other devices (see `markReplaced`).
    */
-  replaceAllDays(days: readonly DayModel[], onProgress?: (share: number) => void): Promise<DayModel[]> {
-    return this._work.exclusively(async () => {
+  async replaceAllDays(days: readonly DayModel[], onProgress?: (share: number) => void): Promise<DayModel[]> {
+    const replaced = await this._work.exclusively(async () => {
       const db = await this._database;
-      const replaced = (await readDayRows(db, SortOrder.AddedAscending)).map(mapToDayModel);
+      const before = (await readDayRows(db, SortOrder.AddedAscending)).map(mapToDayModel);
       await db.replaceAllRows('days', dayRowList(days), onProgress, markReplaced(Date.now(), crypto.randomUUID()));
       await recordZone(db, currentZone());
-      return replaced;
+      return before;
     });
+    this._tellLocalChange();
+    return replaced;
   }
 
   /**

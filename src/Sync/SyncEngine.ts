@@ -3,7 +3,6 @@ import { armReminders } from '../Reminders/reminderArming';
 import type { PouchConstructor } from './pouchTypes';
 import { resolveConflicts } from './resolveConflicts';
 import { runEngine, type EngineHandle } from './runEngine';
-import { storeForEngine } from './storeForEngine';
 import * as syncStore from './syncStore';
 import type { SyncCredentials, SyncStatus } from './syncTypes';
 
@@ -16,7 +15,7 @@ export type { EngineHandle };
 export function startEngine(credentials: SyncCredentials, onStatus: (status: SyncStatus) => void): Promise<EngineHandle> {
   return runEngine(credentials, onStatus, {
     PouchDB: PouchDB as PouchConstructor,
-    store: storeForEngine(syncStore),
+    store: syncStore,
     resolveConflicts,
     armReminders,
   });

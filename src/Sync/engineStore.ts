@@ -1,7 +1,7 @@
 import type { IncomingDoc, OutgoingDoc } from './dayDocument';
 import type { ApplyResult, DocsOf } from './syncStore';
 
-/** The day file's side of sync, as the engine uses it (syncStore.ts, and how the engine hears of waiting changes). */
+/** The day file's side of sync, as the engine uses it: syncStore.ts. */
 export interface EngineStore {
   isSetUp(): Promise<boolean>;
   /** Sets sync up; also, once the local PouchDB was found cleared, marks everything waiting again. */

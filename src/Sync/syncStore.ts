@@ -91,6 +91,11 @@ export function isSetUp(): Promise<boolean> {
   return DBHelper().syncReads(isSyncSetUp);
 }
 
+/** Calls `listener` whenever a local change may have been marked waiting; the result stops it. */
+export function onWaiting(listener: () => void): () => void {
+  return DBHelper().onLocalChange(listener);
+}
+
 /** Calls `listener` each time incoming changes changed the stored days; the result stops it. */
 export function onDaysChanged(listener: () => void): () => void {
   return DBHelper().onDaysChanged(listener);

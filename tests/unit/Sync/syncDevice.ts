@@ -32,7 +32,6 @@ export async function newDevice(name: string) {
   const { resolveConflicts } = await import('../../../src/Sync/resolveConflicts');
   const { armReminders } = await import('../../../src/Reminders/reminderArming');
   const { runEngine } = await import('../../../src/Sync/runEngine');
-  const { storeForEngine } = await import('../../../src/Sync/storeForEngine');
   const { saveDay } = await import('../../../src/Days/saveDay');
   const { deleteEditedDay } = await import('../../../src/Days/deleteDay');
   const { replaceDays } = await import('../../../src/Days/replaceDays');
@@ -65,7 +64,7 @@ export async function newDevice(name: string) {
     async connect(credentials: SyncCredentials): Promise<void> {
       engine = await runEngine(credentials, (status) => statuses.push(status), {
         PouchDB: NodePouch,
-        store: storeForEngine(syncStore, 50),
+        store: syncStore,
         resolveConflicts,
         armReminders: () => {
           armings++;
