@@ -13,6 +13,7 @@ export interface EngineStore {
   lastSeq(): Promise<string | number | undefined>;
   applyIncoming(docs: readonly IncomingDoc[], seq: string | number, docsOf: DocsOf): Promise<ApplyResult>;
   mergeFirst(remoteDays: readonly IncomingDoc[]): Promise<void>;
+  hasMerged(): Promise<boolean>;
   /** Tells the listener whenever a change may have been marked waiting; returns the unsubscribe. */
   onWaiting(listener: () => void): () => void;
 }

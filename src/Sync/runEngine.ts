@@ -58,6 +58,9 @@ export async function runEngine(
   onStatus({ kind: 'connecting' });
   const remote = remoteDatabase(PouchDB, credentials);
   const isSetUp = await store.isSetUp();
+  // Only a device that has once met the server's days goes on from where it was: one whose first
+  // connect was cut short before the merge makes it again, so that a day kept on both still becomes one.
+  const merged = isSetUp && (await store.hasMerged());
   // A first connect sets sync up at once, so that nothing (a sample day, say) is stored unmarked
   // meanwhile; a first connect that fails undoes it, leaving every day as it was.
   if (!isSetUp) await store.setUp();
@@ -70,11 +73,11 @@ export async function runEngine(
   const problem = await checkRemote(remote);
   const merelyUnreachable = problem?.kind === 'serverNotFound' || problem?.kind === 'offline';
   // A device already syncing that starts offline goes on: replication tells offline, and retries.
-  if (problem && !(isSetUp && merelyUnreachable)) return giveUp(problem);
+  if (problem && !(merged && merelyUnreachable)) return giveUp(problem);
 
   const localName = environment.localName ?? LOCAL_DATABASE;
   let local: PouchDatabase;
-  if (isSetUp) {
+  if (merged) {
     local = new PouchDB(localName);
     if (await wasCleared(local, store)) await store.setUp();
   } else {

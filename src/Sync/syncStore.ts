@@ -450,9 +450,20 @@ export async function mergeFirst(remoteDays: readonly IncomingDoc[]): Promise<vo
         ...storeDayChange(change, { ...match, uuid: change.uuid }, undefined),
       );
     }
-    if (statements.length === 0) return { changed: false };
-    statements.push(seeEditTime(Math.max(...remote.map((change) => change.editedAt))));
+    // Marked in the merge's own transaction: a first connect cut short before it is made again.
+    const mergedMark = statement("INSERT OR REPLACE INTO sync_state(key, value) VALUES ('merged', '1')");
+    if (statements.length === 0) {
+      await runAll(db, [mergedMark]);
+      return { changed: false };
+    }
+    statements.push(seeEditTime(Math.max(...remote.map((change) => change.editedAt))), mergedMark);
     await runAll(db, statements);
     return { changed: true };
   });
+}
+
+/** Whether this day file has met the server's days once (`mergeFirst`) since sync was set up. */
+export async function hasMerged(): Promise<boolean> {
+  const rows = await DBHelper().syncReads((db) => db.rawQuery("SELECT 1 FROM sync_state WHERE key = 'merged'"));
+  return rows.length > 0;
 }

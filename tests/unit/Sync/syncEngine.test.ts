@@ -175,6 +175,19 @@ describe('two devices', () => {
     await showSame(a, b, ['Birthday', 'Only on A', 'Only on B']);
   }, 40_000);
 
+  it('meet again after a first connect cut short before its merge: the day kept on both still becomes one', async () => {
+    const account = await newDatabase();
+    const [a, b] = [await device('A'), await device('B')];
+    await a.add('Birthday', MAY_5, { repeat: 1 });
+    await a.connect(account());
+    await vi.waitFor(() => isSynced(a), settle);
+    await b.add('Birthday', MAY_5, { repeat: 1 });
+    // B's first connect stopped after its day file was set up, before it met the server's days.
+    await b.syncStore.setUp();
+    await b.connect(account());
+    await showSame(a, b, ['Birthday']);
+  }, 40_000);
+
   it('arm the reminders once replication is idle, not once per batch', async () => {
     const account = await newDatabase();
     const docs = Array.from({ length: 1000 }, (_, i) => serverDay(i, `Day ${i}`, { reminder: 1 }));
