@@ -1,0 +1,28 @@
+import type { EngineStore } from './engineStore';
+import type { PouchConstructor, PouchDatabase, PouchDoc } from './pouchTypes';
+
+/** The server's live days, as the one-shot pull left them in the local PouchDB. */
+async function pulledDays(local: PouchDatabase): Promise<PouchDoc[]> {
+  const { rows } = await local.allDocs({ include_docs: true, startkey: 'day:', endkey: 'day:\uffff' });
+  return rows.map((row) => row.doc).filter((doc): doc is PouchDoc => !!doc && !doc._deleted);
+}
+
+/**
+ * The first connect of this device: a fresh local PouchDB (one left from an earlier set-up would bring
+ * back what this device has since changed unsynced), everything the server holds pulled once, then the
+ * day file set up and merged with it, before any live replication, so that a day kept on both becomes one.
+ * Returns the new local PouchDB.
+ */
+export async function firstConnect(
+  PouchDB: PouchConstructor,
+  localName: string,
+  remote: PouchDatabase,
+  store: EngineStore,
+): Promise<PouchDatabase> {
+  await new PouchDB(localName).destroy();
+  const local = new PouchDB(localName);
+  await PouchDB.replicate(remote, local, {});
+  await store.setUp();
+  await store.mergeFirst(await pulledDays(local));
+  return local;
+}

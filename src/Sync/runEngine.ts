@@ -1,0 +1,165 @@
+import type { EngineStore } from './engineStore';
+import { failureStatus } from './failureStatus';
+import { firstConnect } from './firstConnect';
+import { incomingApplier, type ConflictResolver } from './incomingApplier';
+import type { PouchConstructor, PouchDatabase, PouchError, PouchReplication } from './pouchTypes';
+import { waitingDocsPump } from './pump';
+import { checkRemote } from './remoteCheck';
+import type { SyncCredentials, SyncStatus } from './syncTypes';
+import { withoutWaiting } from '../Utils/withoutWaiting';
+
+export const LOCAL_DATABASE = 'verrin-days';
+
+export interface EngineHandle {
+  /** Ends replication and the engine's own work; the local PouchDB and the day file stay as they are. */
+  stop(): Promise<void>;
+}
+
+/** What the engine runs on: the browser's PouchDB and the day file's store in the app, Node's in the tests. */
+export interface EngineEnvironment {
+  PouchDB: PouchConstructor;
+  store: EngineStore;
+  resolveConflicts: ConflictResolver;
+  armReminders: () => Promise<void>;
+  localName?: string;
+  /** The wait before replication's next try, from the last one (0 at the first). */
+  backOff?: (delay: number) => number;
+}
+
+/** One second, doubled at each failure, never more than a minute: a connection back is noticed soon. */
+export const retryDelay = (delay: number) => Math.min(Math.max(2 * delay, 1000), 60_000);
+
+const stoppedEngine: EngineHandle = { stop: async () => undefined };
+
+function remoteDatabase(PouchDB: PouchConstructor, { url, database, username, password }: SyncCredentials): PouchDatabase {
+  // The credentials go in PouchDB's auth option, which sends them as a header: never in the address, never logged.
+  return new PouchDB(`${url.replace(/\/+$/, '')}/${encodeURIComponent(database)}`, {
+    skip_setup: true,
+    auth: { username, password },
+  });
+}
+
+/** The browser may clear PouchDB's store: an empty local database after a sequence was applied is that, not deletions. */
+async function wasCleared(local: PouchDatabase, store: EngineStore): Promise<boolean> {
+  return Number((await local.info()).update_seq) === 0 && (await store.lastSeq()) !== undefined;
+}
+
+/**
+ * Starts syncing the day file with the database at `credentials`, telling each status as it comes. A
+ * failure that retrying cannot mend (sign-in, no database, not CouchDB, and at the first connect no
+ * server) is told and ends the engine by itself; a lost connection is told as offline and retried.
+ */
+export async function runEngine(
+  credentials: SyncCredentials,
+  onStatus: (status: SyncStatus) => void,
+  environment: EngineEnvironment,
+): Promise<EngineHandle> {
+  const { PouchDB, store } = environment;
+  onStatus({ kind: 'connecting' });
+  const remote = remoteDatabase(PouchDB, credentials);
+  const isSetUp = await store.isSetUp();
+  const problem = await checkRemote(remote);
+  const merelyUnreachable = problem?.kind === 'serverNotFound' || problem?.kind === 'offline';
+  if (problem && !(isSetUp && merelyUnreachable)) {
+    onStatus(problem);
+    await remote.close();
+    return stoppedEngine;
+  }
+  if (problem) onStatus({ kind: 'offline' });
+
+  const localName = environment.localName ?? LOCAL_DATABASE;
+  let local: PouchDatabase;
+  if (isSetUp) {
+    local = new PouchDB(localName);
+    if (await wasCleared(local, store)) await store.resendAll();
+  } else {
+    try {
+      local = await firstConnect(PouchDB, localName, remote, store);
+    } catch (error) {
+      onStatus(failureStatus(error, 'connect'));
+      await remote.close();
+      return stoppedEngine;
+    }
+  }
+  return liveSync(local, remote, onStatus, environment);
+}
+
+function liveSync(
+  local: PouchDatabase,
+  remote: PouchDatabase,
+  onStatus: (status: SyncStatus) => void,
+  environment: EngineEnvironment,
+): EngineHandle {
+  const { PouchDB, store } = environment;
+  let stopped = false;
+  const tell = (status: SyncStatus) => {
+    if (!stopped) onStatus(status);
+  };
+  const applier = incomingApplier(local, store, environment.resolveConflicts);
+  const pump = waitingDocsPump(local, store);
+  // Incoming first, so a first connect's merge meets the server's days before its own go out.
+  const exchange = async () => {
+    await applier.drain();
+    await pump.run();
+  };
+  const exchanging = new Set<Promise<void>>();
+  const track = (work: Promise<void>) => {
+    exchanging.add(work);
+    withoutWaiting(work.finally(() => exchanging.delete(work)));
+    return work;
+  };
+  track(exchange());
+  const localChanges = local.changes({ since: 'now', live: true }).on('change', () => void track(exchange()));
+  const stopListening = store.onWaiting(() => void track(pump.run()));
+
+  const sync = PouchDB.sync(local, remote, { live: true, retry: true, back_off_function: environment.backOff ?? retryDelay });
+  const directions = { push: sync.push, pull: sync.pull };
+  const paused = { push: false, pull: false };
+  const failure: { push?: PouchError; pull?: PouchError } = {};
+  let readOnly = false;
+  // Counts the turns to active, so that an idle spell ended before its settling is not told as synced.
+  let activeTurns = 0;
+
+  const settleIdle = async (turn: number) => {
+    await track(exchange());
+    // Reminders follow the days received, once per idle spell rather than per batch.
+    if (applier.changedSinceTaken()) await environment.armReminders();
+    if (turn !== activeTurns || stopped) return;
+    tell(readOnly ? { kind: 'readOnly', at: Date.now() } : { kind: 'synced', at: Date.now() });
+  };
+  const onDirectionChange = () => {
+    const error = failure.push ?? failure.pull;
+    if (error) return tell(failureStatus(error, 'live'));
+    if (paused.push && paused.pull) withoutWaiting(settleIdle(activeTurns));
+  };
+  for (const [name, replication] of Object.entries(directions) as ['push' | 'pull', PouchReplication][]) {
+    replication.on('active', () => {
+      activeTurns++;
+      paused[name] = false;
+      failure[name] = undefined;
+    });
+    replication.on('paused', (error) => {
+      paused[name] = true;
+      failure[name] = error;
+      onDirectionChange();
+    });
+  }
+  // A write the server refuses (403 on a database this user may only read): the pull goes on, one way.
+  sync.push.on('denied', () => (readOnly = true));
+
+  const stop = async () => {
+    if (stopped) return;
+    stopped = true;
+    sync.cancel();
+    localChanges.cancel();
+    stopListening();
+    await Promise.allSettled([...exchanging]);
+    await Promise.allSettled([local.close(), remote.close()]);
+  };
+  // Replication gives up by itself only on a refused sign-in or read; retrying cannot mend those.
+  sync.on('error', (error) => {
+    tell(failureStatus(error, 'live'));
+    withoutWaiting(stop());
+  });
+  return { stop };
+}
