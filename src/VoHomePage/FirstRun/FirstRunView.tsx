@@ -15,6 +15,7 @@ import { VoSystemManager } from '../../Manager/VoSystemManager';
 import { useStableCallback } from '../../Utils/useStableCallback';
 import { confirmBirthday } from './confirmBirthday';
 import { RestoreFromBackupButton } from './RestoreFromBackupButton';
+import { SyncFromFirstRunButton } from './SyncFromFirstRunButton';
 import type { FirstRunViewProps } from './FirstRunFields';
 import { ENTER_FOCUS } from '../../Navigation/useScreenFocus';
 import './FirstRunView.css';
@@ -87,6 +88,7 @@ export function FirstRunView({ fields, onFieldsChange, onConfirmed, onDaysReplac
           </div>
           <div className="vo-first-run-spacer" />
           <div className="vo-first-run-restore-line">
+            <SyncFromFirstRunButton onReturn={onDaysReplaced} />
             <RestoreFromBackupButton onDaysReplaced={onDaysReplaced} />
           </div>
           <CalendarHeader
