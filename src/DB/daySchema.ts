@@ -1,4 +1,5 @@
 import type { OpenOptions, SqlDatabase } from '../Platform/SqlDatabase';
+import { syncTableStatements } from './syncTables';
 
 export const dayDatabaseName = 'day_database.db';
 export const dayDatabaseVersion = 10;
@@ -45,4 +46,9 @@ export function upgradeStep(db: SqlDatabase, oldVersion: number, newVersion: num
 }
 
 /** How the day file is opened, by the day store and by the browser build's early start alike. */
-export const dayOpenOptions: OpenOptions = { version: dayDatabaseVersion, onCreate: createStep, onUpgrade: upgradeStep };
+export const dayOpenOptions: OpenOptions = {
+  version: dayDatabaseVersion,
+  onCreate: createStep,
+  onUpgrade: upgradeStep,
+  sideTables: syncTableStatements,
+};

@@ -7,6 +7,12 @@ export interface RowList {
   values: SqlValue[];
 }
 
+/** One statement with its values, to be run later (inside another's transaction, say). */
+export interface SqlStatement {
+  sql: string;
+  args: SqlValue[];
+}
+
 /** One open database. Statements run one at a time, in the order they were issued. */
 export interface SqlDatabase {
   execute(sql: string, args?: SqlValue[]): Promise<void>;
@@ -20,9 +26,15 @@ export interface SqlDatabase {
   /**
    * Puts these rows in place of every row of the table, in one transaction, and fails with nothing
    * changed when the table then holds another number of rows (rows sharing a key). `onProgress`
-   * hears the share written so far, 0 to 1.
+   * hears the share written so far, 0 to 1. `alongside` runs in the same transaction once the rows
+   * are in, one statement after another; a failing one undoes the whole replace.
    */
-  replaceAllRows(table: string, rows: RowList, onProgress?: (share: number) => void): Promise<void>;
+  replaceAllRows(
+    table: string,
+    rows: RowList,
+    onProgress?: (share: number) => void,
+    alongside?: readonly SqlStatement[],
+  ): Promise<void>;
   /** A copy of the whole database file (a real SQLite file), made by SQLite between transactions. */
   exportFile(): Promise<Uint8Array>;
 }
@@ -32,6 +44,11 @@ export interface OpenOptions {
   version: number;
   onCreate(db: SqlDatabase, version: number): Promise<void>;
   onUpgrade(db: SqlDatabase, oldVersion: number, newVersion: number): Promise<void>;
+  /**
+   * Statements that make tables beside the versioned ones where missing (`CREATE TABLE IF NOT
+   * EXISTS`), run at every open before anything else, whatever the version.
+   */
+  sideTables?: readonly string[];
 }
 
 /** One per platform: the browser worker, Node in memory, the phone plugin. */

@@ -1,4 +1,5 @@
 import type { EngineStore } from './engineStore';
+import { REPLICATION_BATCH } from './replicationSettings';
 import type { PouchConstructor, PouchDatabase, PouchDoc } from './pouchTypes';
 
 /** The server's live days, as the one-shot pull left them in the local PouchDB. */
@@ -21,7 +22,7 @@ export async function firstConnect(
 ): Promise<PouchDatabase> {
   await new PouchDB(localName).destroy();
   const local = new PouchDB(localName);
-  await PouchDB.replicate(remote, local, {});
+  await PouchDB.replicate(remote, local, { batch_size: REPLICATION_BATCH });
   await store.setUp();
   await store.mergeFirst(await pulledDays(local));
   return local;

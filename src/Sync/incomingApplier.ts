@@ -1,6 +1,5 @@
 import type { EngineStore } from './engineStore';
 import type { PouchChange, PouchDatabase, PouchDoc } from './pouchTypes';
-import { rerunningTask } from './rerunningTask';
 
 const INCOMING_BATCH = 200;
 
@@ -22,7 +21,7 @@ async function winnerOf(local: PouchDatabase, change: PouchChange, resolve: Conf
  */
 export function incomingApplier(local: PouchDatabase, store: EngineStore, resolve: ConflictResolver) {
   let changed = false;
-  const task = rerunningTask(async () => {
+  const drain = async () => {
     let since = (await store.lastSeq()) ?? 0;
     for (;;) {
       const { results, last_seq } = await local.changes({
@@ -43,9 +42,9 @@ export function incomingApplier(local: PouchDatabase, store: EngineStore, resolv
       changed ||= result.changed;
       since = last_seq;
     }
-  });
+  };
   return {
-    drain: task.run,
+    drain,
     changedSinceTaken(): boolean {
       const was = changed;
       changed = false;

@@ -96,6 +96,7 @@ export interface ReplicationOptions {
   live?: boolean;
   retry?: boolean;
   back_off_function?: (delay: number) => number;
+  batch_size?: number;
 }
 
 export interface RemoteOptions {

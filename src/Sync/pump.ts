@@ -1,34 +1,37 @@
-import type { EngineStore } from './engineStore';
-import type { PouchDatabase } from './pouchTypes';
-import { rerunningTask } from './rerunningTask';
+import type { EngineStore, OutgoingDoc } from './engineStore';
+import type { PouchDatabase, PouchDoc } from './pouchTypes';
 
 const PUMP_BATCH = 200;
 
+const editedAtOf = (doc: PouchDoc | null | undefined) => (typeof doc?.editedAt === 'number' ? doc.editedAt : -Infinity);
+
 /**
  * Writes one batch of waiting documents into the local PouchDB, each on its current revision, and
- * marks the written ones sent. False when nothing waited, or when a write lost a race with
+ * marks them sent. A document the local PouchDB already holds as new or newer (an edit from elsewhere
+ * that replication brought in, not yet applied) is not written over: it counts as sent, and applying
+ * it brings the day file up to it. False when nothing waited, or when a write lost a race with
  * replication (that document still waits, for the next round).
  */
 async function pumpBatch(local: PouchDatabase, store: EngineStore): Promise<boolean> {
   const waiting = await store.waitingDocs(PUMP_BATCH);
   if (waiting.length === 0) return false;
-  const { rows } = await local.allDocs({ keys: waiting.map((doc) => doc._id) });
-  const revs = new Map(rows.map((row) => [row.key, row.value?.rev]));
-  const results = await local.bulkDocs(
-    waiting.map((doc) => {
-      const rev = revs.get(doc._id);
-      return rev ? { ...doc, _rev: rev } : { ...doc };
-    }),
-  );
+  const { rows } = await local.allDocs({ keys: waiting.map((doc) => doc._id), include_docs: true });
+  const current = new Map(rows.map((row) => [row.key, row]));
+  const superseded: OutgoingDoc[] = [];
+  const writes: OutgoingDoc[] = [];
+  for (const doc of waiting) {
+    const row = current.get(doc._id);
+    if (editedAtOf(row?.doc) >= doc.editedAt) superseded.push(doc);
+    else writes.push(row?.value ? { ...doc, _rev: row.value.rev } : doc);
+  }
+  const results = writes.length > 0 ? await local.bulkDocs(writes) : [];
   const written = new Set(results.filter((result) => result.ok).map((result) => result.id));
-  const sent = waiting.filter((doc) => written.has(doc._id)).map(({ _id, editedAt }) => ({ _id, editedAt }));
-  if (sent.length > 0) await store.markSent(sent);
+  const sent = [...superseded, ...writes.filter((doc) => written.has(doc._id))];
+  if (sent.length > 0) await store.markSent(sent.map(({ _id, editedAt }) => ({ _id, editedAt })));
   return sent.length === waiting.length;
 }
 
 /** Sends what waits in the day file to the local PouchDB, from where replication takes it. */
-export function waitingDocsPump(local: PouchDatabase, store: EngineStore): { run(): Promise<void> } {
-  return rerunningTask(async () => {
-    while (await pumpBatch(local, store));
-  });
+export async function pumpWaiting(local: PouchDatabase, store: EngineStore): Promise<void> {
+  while (await pumpBatch(local, store));
 }

@@ -3,8 +3,10 @@ import { failureStatus } from './failureStatus';
 import { firstConnect } from './firstConnect';
 import { incomingApplier, type ConflictResolver } from './incomingApplier';
 import type { PouchConstructor, PouchDatabase, PouchError, PouchReplication } from './pouchTypes';
-import { waitingDocsPump } from './pump';
+import { pumpWaiting } from './pump';
+import { rerunningTask } from './rerunningTask';
 import { checkRemote } from './remoteCheck';
+import { REPLICATION_BATCH, retryDelay } from './replicationSettings';
 import type { SyncCredentials, SyncStatus } from './syncTypes';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 
@@ -25,9 +27,6 @@ export interface EngineEnvironment {
   /** The wait before replication's next try, from the last one (0 at the first). */
   backOff?: (delay: number) => number;
 }
-
-/** One second, doubled at each failure, never more than a minute: a connection back is noticed soon. */
-export const retryDelay = (delay: number) => Math.min(Math.max(2 * delay, 1000), 60_000);
 
 const stoppedEngine: EngineHandle = { stop: async () => undefined };
 
@@ -92,27 +91,37 @@ function liveSync(
 ): EngineHandle {
   const { PouchDB, store } = environment;
   let stopped = false;
+  let told: SyncStatus | undefined;
+  // Both directions retry on their own: one lost connection is told once, not per direction and try.
   const tell = (status: SyncStatus) => {
-    if (!stopped) onStatus(status);
+    if (stopped || (told?.kind === status.kind && !('at' in status))) return;
+    told = status;
+    onStatus(status);
   };
   const applier = incomingApplier(local, store, environment.resolveConflicts);
-  const pump = waitingDocsPump(local, store);
-  // Incoming first, so a first connect's merge meets the server's days before its own go out.
-  const exchange = async () => {
+  // One exchange at a time, incoming first, so that a first connect's merge meets the server's days
+  // before its own go out, and a day applied from elsewhere is not then sent back stale.
+  const exchange = rerunningTask(async () => {
     await applier.drain();
-    await pump.run();
+    await pumpWaiting(local, store);
+  });
+  let exchanging: Promise<void> = Promise.resolve();
+  const exchangeNow = () => {
+    exchanging = exchange.run();
+    withoutWaiting(exchanging);
+    return exchanging;
   };
-  const exchanging = new Set<Promise<void>>();
-  const track = (work: Promise<void>) => {
-    exchanging.add(work);
-    withoutWaiting(work.finally(() => exchanging.delete(work)));
-    return work;
-  };
-  track(exchange());
-  const localChanges = local.changes({ since: 'now', live: true }).on('change', () => void track(exchange()));
-  const stopListening = store.onWaiting(() => void track(pump.run()));
+  exchangeNow();
+  // Replication's writes, the conflict resolutions and the pump's own writes all reach the day file from here.
+  const localChanges = local.changes({ since: 'now', live: true }).on('change', exchangeNow);
+  const stopListening = store.onWaiting(exchangeNow);
 
-  const sync = PouchDB.sync(local, remote, { live: true, retry: true, back_off_function: environment.backOff ?? retryDelay });
+  const sync = PouchDB.sync(local, remote, {
+    live: true,
+    retry: true,
+    batch_size: REPLICATION_BATCH,
+    back_off_function: environment.backOff ?? retryDelay,
+  });
   const directions = { push: sync.push, pull: sync.pull };
   const paused = { push: false, pull: false };
   const failure: { push?: PouchError; pull?: PouchError } = {};
@@ -121,7 +130,7 @@ function liveSync(
   let activeTurns = 0;
 
   const settleIdle = async (turn: number) => {
-    await track(exchange());
+    await exchangeNow();
     // Reminders follow the days received, once per idle spell rather than per batch.
     if (applier.changedSinceTaken()) await environment.armReminders();
     if (turn !== activeTurns || stopped) return;
@@ -153,7 +162,7 @@ function liveSync(
     sync.cancel();
     localChanges.cancel();
     stopListening();
-    await Promise.allSettled([...exchanging]);
+    await exchanging.catch(() => undefined);
     await Promise.allSettled([local.close(), remote.close()]);
   };
   // Replication gives up by itself only on a refused sign-in or read; retrying cannot mend those.

@@ -61,8 +61,8 @@ function openOnWorker(path: string, options: OpenOptions, readAhead?: (reads: Sq
   const { connection, reads } = withReadAhead({
     run: async (sql, args) => withRows((await worker.call({ kind: 'run', path, sql, args })) as TableResult),
     exportFile: async () => (await worker.call({ kind: 'export', path })) as Uint8Array,
-    replaceAllRows: async (table, rows, onProgress) => {
-      await worker.call({ kind: 'replaceAll', path, table, rows }, onProgress);
+    replaceAllRows: async (table, rows, onProgress, alongside = []) => {
+      await worker.call({ kind: 'replaceAll', path, table, rows, alongside }, onProgress);
     },
   });
   // The schema check is posted behind the open at once: the worker runs them in order, and a failed

@@ -1,6 +1,6 @@
 import { identifier, replaceAllRowsThrough } from './replaceAllRows';
 import type { SqlConnection } from './SqlConnection';
-import type { Row, RowList, SqlDatabase, SqlValue } from '../../Platform/SqlDatabase';
+import type { Row, RowList, SqlDatabase, SqlStatement, SqlValue } from '../../Platform/SqlDatabase';
 
 const conflictVerbs = { replace: 'INSERT OR REPLACE' } as const;
 
@@ -56,11 +56,16 @@ export class ConnectionDatabase implements SqlDatabase {
     return (await this.connection.run(sql, args)).changes;
   }
 
-  replaceAllRows(table: string, rows: RowList, onProgress?: (share: number) => void): Promise<void> {
+  replaceAllRows(
+    table: string,
+    rows: RowList,
+    onProgress?: (share: number) => void,
+    alongside?: readonly SqlStatement[],
+  ): Promise<void> {
     // A connection that can do the whole replace in one request to its database does it so.
     return this.connection.replaceAllRows
-      ? this.connection.replaceAllRows(table, rows, onProgress)
-      : replaceAllRowsThrough(this.connection, table, rows, onProgress);
+      ? this.connection.replaceAllRows(table, rows, onProgress, alongside)
+      : replaceAllRowsThrough(this.connection, table, rows, onProgress, alongside);
   }
 
   exportFile(): Promise<Uint8Array> {

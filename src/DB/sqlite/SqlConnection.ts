@@ -1,4 +1,4 @@
-import type { Row, RowList, SqlValue } from '../../Platform/SqlDatabase';
+import type { Row, RowList, SqlStatement, SqlValue } from '../../Platform/SqlDatabase';
 
 /** What one statement gave back: its rows, and for a write the rows it changed and the last row id. */
 export interface StatementResult {
@@ -13,5 +13,10 @@ export interface SqlConnection {
   /** A copy of the whole database file, made by SQLite between transactions. */
   exportFile(): Promise<Uint8Array>;
   /** `SqlDatabase.replaceAllRows` in one request, where the database lives behind one (a worker). */
-  replaceAllRows?(table: string, rows: RowList, onProgress?: (share: number) => void): Promise<void>;
+  replaceAllRows?(
+    table: string,
+    rows: RowList,
+    onProgress?: (share: number) => void,
+    alongside?: readonly SqlStatement[],
+  ): Promise<void>;
 }

@@ -5,7 +5,8 @@ import type { OpenOptions, SqlDatabase } from '../../Platform/SqlDatabase';
 /**
  * Brings a freshly opened connection to `options.version` the same way on every platform:
  * a new file (user_version 0) gets the create step, an older one the upgrade step, and the
- * step and the new user_version commit together or not at all. A file from a later release
+ * step and the new user_version commit together or not at all. Side tables are made first, at
+ * every open. A file from a later release
  * (a higher user_version) is used as it is: there is no downgrade step.
  */
 export async function openWithSchema(connection: SqlConnection, options: OpenOptions): Promise<SqlDatabase> {
@@ -13,7 +14,11 @@ export async function openWithSchema(connection: SqlConnection, options: OpenOpt
     throw new RangeError(`Schema version must be a positive integer, got ${options.version}`);
   }
   const db = new ConnectionDatabase(connection);
-  const [{ user_version }] = await db.rawQuery('PRAGMA user_version');
+  // Issued at once, ahead of the version check and of any read asked for ahead behind it.
+  const sideTables = Promise.all((options.sideTables ?? []).map((statement) => db.execute(statement)));
+  const version = db.rawQuery('PRAGMA user_version');
+  await sideTables;
+  const [{ user_version }] = await version;
   const current = Number(user_version);
   if (current >= options.version) return db;
 

@@ -1,6 +1,6 @@
 import { ConnectionDatabase } from './ConnectionDatabase';
 import type { SqlConnection, StatementResult } from './SqlConnection';
-import type { RowList, SqlDatabase, SqlValue } from '../../Platform/SqlDatabase';
+import type { RowList, SqlDatabase, SqlStatement, SqlValue } from '../../Platform/SqlDatabase';
 
 const readOnly = /^\s*SELECT\b/i;
 
@@ -45,9 +45,9 @@ export function withReadAhead(connection: SqlConnection): { connection: SqlConne
     },
     exportFile: () => connection.exportFile(),
     ...(replaceAllRows && {
-      replaceAllRows(table: string, rows: RowList, onProgress?: (share: number) => void) {
+      replaceAllRows(table: string, rows: RowList, onProgress?: (share: number) => void, alongside?: readonly SqlStatement[]) {
         answers.clear();
-        return replaceAllRows(table, rows, onProgress);
+        return replaceAllRows(table, rows, onProgress, alongside);
       },
     }),
   };

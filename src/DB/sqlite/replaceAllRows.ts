@@ -1,5 +1,5 @@
 import type { SqlConnection } from './SqlConnection';
-import type { RowList } from '../../Platform/SqlDatabase';
+import type { RowList, SqlStatement } from '../../Platform/SqlDatabase';
 
 // The lowest limit on bound values that SQLite builds have had (the phones' may still have it).
 const MOST_BOUND_VALUES = 999;
@@ -16,12 +16,14 @@ export function identifier(name: string): string {
  * Puts `rows` in place of every row of `table` in one transaction, many rows to a statement. When
  * the table then holds another number of rows than were given (two rows with one key), nothing is
  * kept and the replace fails. `onProgress` hears the share of the rows written so far, 0 to 1.
+ * `alongside` runs inside the same transaction once the rows are in.
  */
 export async function replaceAllRowsThrough(
   connection: SqlConnection,
   table: string,
   { columns, values }: RowList,
   onProgress: (share: number) => void = () => undefined,
+  alongside: readonly SqlStatement[] = [],
 ): Promise<void> {
   const width = columns.length;
   if (width === 0 || values.length % width !== 0) throw new Error('Rows must hold a value for every column');
@@ -41,6 +43,7 @@ export async function replaceAllRowsThrough(
     }
     const [{ stored }] = (await connection.run(`SELECT count(*) AS stored FROM ${identifier(table)}`, [])).rows;
     if (Number(stored) !== rowCount) throw new Error(`${rowCount} rows were given, but ${Number(stored)} are stored`);
+    for (const { sql, args } of alongside) await connection.run(sql, args);
     await connection.run('COMMIT', []);
   } catch (error) {
     // A failure that ended the transaction inside SQLite makes ROLLBACK fail too; the first error is the one to tell.

@@ -49,12 +49,18 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
   if (request.kind === 'replaceAll') {
     // Every statement of the replace runs here, in this one request: nothing posted meanwhile comes between them.
     let told = 0;
-    await replaceAllRowsThrough(localConnection(sqlite3, db), request.table, request.rows, (share) => {
-      // A notice at each hundredth is plenty for a progress line.
-      if (share - told < 0.01 && share < 1) return;
-      told = share;
-      notify({ notice: 'progress', id: request.id, share });
-    });
+    await replaceAllRowsThrough(
+      localConnection(sqlite3, db),
+      request.table,
+      request.rows,
+      (share) => {
+        // A notice at each hundredth is plenty for a progress line.
+        if (share - told < 0.01 && share < 1) return;
+        told = share;
+        notify({ notice: 'progress', id: request.id, share });
+      },
+      request.alongside,
+    );
     return null;
   }
   return runStatement(sqlite3, db, request.sql, request.args);

@@ -1,4 +1,4 @@
-import type { RowList, SqlValue } from '../../Platform/SqlDatabase';
+import type { RowList, SqlStatement, SqlValue } from '../../Platform/SqlDatabase';
 import type { TableResult } from './rowTable';
 
 /** What the page asks of the database worker. */
@@ -7,8 +7,8 @@ export type WorkerCall =
   | { kind: 'run'; path: string; sql: string; args: SqlValue[] }
   /** A copy of the whole file, made by SQLite between transactions. */
   | { kind: 'export'; path: string }
-  /** Every row of a table replaced in one transaction; the worker tells its progress meanwhile. */
-  | { kind: 'replaceAll'; path: string; table: string; rows: RowList };
+  /** Every row of a table replaced in one transaction, `alongside` run in it; the worker tells its progress meanwhile. */
+  | { kind: 'replaceAll'; path: string; table: string; rows: RowList; alongside: readonly SqlStatement[] };
 
 /** A statement's result with its rows as a table, a file's bytes (export), or null (open). */
 export type WorkerResult = TableResult | Uint8Array | null;

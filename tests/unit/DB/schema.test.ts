@@ -53,10 +53,14 @@ describe('a new database', () => {
     expect(await readFile(driver, 'SELECT count(*) AS n FROM days')).toEqual([{ n: 0 }]);
   });
 
-  it('holds no table or index of its own besides days', async () => {
+  it('holds no table or index of its own besides days and the two tables of sync', async () => {
     await DBHelper().days(2);
-    const objects = await readFile(driver, "SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'");
-    expect(objects).toEqual([{ type: 'table', name: 'days' }]);
+    const objects = await readFile(driver, "SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY name");
+    expect(objects).toEqual([
+      { type: 'table', name: 'day_sync' },
+      { type: 'table', name: 'days' },
+      { type: 'table', name: 'sync_state' },
+    ]);
   });
 });
 
