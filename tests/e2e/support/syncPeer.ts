@@ -1,0 +1,78 @@
+import { test as base, type Browser, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
+import { allDocuments, createDatabase, POUCH_SERVER_ENV, type PouchServerInfo } from '../../../scripts/pouchServer.mjs';
+import { textsFor } from './editSteps';
+import { expectShown } from './shown';
+
+/** The run's peer, started by the global setup. */
+export function syncPeer(): PouchServerInfo {
+  const handed = process.env[POUCH_SERVER_ENV];
+  if (!handed) throw new Error(`${POUCH_SERVER_ENV} is not set: the sync peer was not started`);
+  return JSON.parse(handed) as PouchServerInfo;
+}
+
+/**
+ * Sync tests serve the app on `localhost`, the peer answering on 127.0.0.1: two sites, the cross-site
+ * path a user's server takes. Each test gets a database of its own, so that tests side by side do not meet.
+ */
+export const test = base.extend<{ database: string }>({
+  baseURL: async ({ baseURL }, provide) => provide(baseURL!.replace('127.0.0.1', 'localhost')),
+  database: async ({}, provide, testInfo) => {
+    const name = `days-${testInfo.workerIndex}-${testInfo.testId.toLowerCase().replace(/[^a-z0-9]/g, '')}-${testInfo.retry}`;
+    await createDatabase(syncPeer(), name);
+    await provide(name);
+  },
+});
+
+/** The day documents the server holds now, live ones only. */
+export async function serverDays(database: string): Promise<Record<string, unknown>[]> {
+  return (await allDocuments(syncPeer(), database)).filter((doc) => doc._id.startsWith('day:') && !doc._deleted);
+}
+
+export function syncScreen(page: Page) {
+  return page.locator('.sync-page:not(.ion-page-hidden)');
+}
+
+/** Opens the sync screen from home's drawer. */
+export async function openSyncFromDrawer(page: Page, testInfo: TestInfo): Promise<void> {
+  const t = textsFor(testInfo);
+  await page.locator('.home-page:not(.ion-page-hidden) .home-menu-button').click();
+  await page.locator('.home-drawer').getByRole('button', { name: t.sync, exact: true }).click();
+  await expectShown(syncScreen(page).locator('ion-title', { hasText: t.sync }));
+}
+
+/** Fills the form shown and taps Connect; the password alone when only it is asked for. */
+export async function connect(
+  page: Page,
+  testInfo: TestInfo,
+  database: string,
+  { password = syncPeer().user.password }: { password?: string } = {},
+): Promise<void> {
+  const t = textsFor(testInfo);
+  const screen = syncScreen(page);
+  const field = (name: string) => screen.getByLabel(name, { exact: true });
+  if ((await field(t.syncServerAddress).count()) > 0) {
+    await field(t.syncServerAddress).fill(syncPeer().url);
+    await field(t.syncDatabase).fill(database);
+    await field(t.syncUser).fill(syncPeer().user.username);
+  }
+  await field(t.syncPassword).fill(password);
+  await screen.getByRole('button', { name: t.connect, exact: true }).click();
+}
+
+/** Waits until the status line reads "Synced just now" (or its Chinese). */
+export async function expectSynced(page: Page, testInfo: TestInfo, timeout = 20_000): Promise<void> {
+  await expectShown(syncScreen(page).getByRole('status').getByText(textsFor(testInfo).syncedJustNow, { exact: true }), {
+    timeout,
+  });
+}
+
+/** Back from the sync screen to home. */
+export async function backToHome(page: Page): Promise<void> {
+  await syncScreen(page).locator('ion-back-button').click();
+  await expectShown(page.locator('.home-page:not(.ion-page-hidden), .vo-first-run:not(.ion-page-hidden)'));
+}
+
+/** Another device: a context of its own (its own storage, and its zone when given), on the same origin. */
+export function newDevice(browser: Browser, baseURL: string, timezoneId?: string): Promise<BrowserContext> {
+  return browser.newContext({ baseURL, ...(timezoneId && { timezoneId }) });
+}
