@@ -88,8 +88,9 @@ export function markReplaced(now: number, restoreId: string): SqlStatement[] {
     ),
     statement(
       "INSERT INTO sync_state(key, value) SELECT 'outgoingRestore:' || ?, json_object(" +
-        "'days', (SELECT json_group_array(uuid) FROM day_sync WHERE restoreId = ? AND dayId IS NOT NULL), " +
-        "'deleted', (SELECT json_group_array(uuid) FROM day_sync WHERE restoreId = ? AND dayId IS NULL), " +
+        // json(): a subquery's value reaches json_object as text, which it would quote.
+        "'days', json((SELECT json_group_array(uuid) FROM day_sync WHERE restoreId = ? AND dayId IS NOT NULL)), " +
+        "'deleted', json((SELECT json_group_array(uuid) FROM day_sync WHERE restoreId = ? AND dayId IS NULL)), " +
         `'editedAt', ${latestEditTime}) WHERE ${whileSetUp}`,
       [restoreId, restoreId, restoreId],
     ),

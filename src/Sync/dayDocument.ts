@@ -2,12 +2,12 @@ import { checkDay } from '../DB/dayCheck';
 import { DayModel, type StoredValue } from '../Model/DayModel';
 import { isTooFarAhead } from './hybridClock';
 
-// The documents a day file shares with the other devices. A day travels by its calendar date and
+// The documents a day file shares (types, not interfaces: any of them is an `IncomingDoc` too) with the other devices. A day travels by its calendar date and
 // local time of day, never as milliseconds: a day of 5 May stays 5 May in every time zone. Its row
 // id, reminder number and pin flag belong to the device and never travel.
 
 /** A live day. */
-export interface DayDoc {
+export type DayDoc = {
   _id: string;
   kind: 'day';
   title: string;
@@ -25,31 +25,31 @@ export interface DayDoc {
   editedAt: number;
   /** The restore that put this day in, while it is part of one. */
   restoreId?: string;
-}
+};
 
 /** A deleted day, kept with the time it was deleted so that it beats older edits only. */
-export interface TombstoneDoc {
+export type TombstoneDoc = {
   _id: string;
   _deleted: true;
   editedAt: number;
   restoreId?: string;
-}
+};
 
 /** Which day is pinned, in one document of its own: pinning one day rewrites no other. */
-export interface PinDoc {
+export type PinDoc = {
   _id: 'pin';
   dayUuid: string | null;
   editedAt: number;
-}
+};
 
 /** A restore on some device: the days it put in and the ones it deleted, applied whole or not at all. */
-export interface RestoreDoc {
+export type RestoreDoc = {
   _id: string;
   kind: 'restore';
   days: string[];
   deleted: string[];
   editedAt: number;
-}
+};
 
 /** What the store hands the engine to send; the engine adds the current `_rev`. */
 export type OutgoingDoc = DayDoc | TombstoneDoc | PinDoc | RestoreDoc;

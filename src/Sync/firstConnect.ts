@@ -1,11 +1,12 @@
 import type { EngineStore } from './engineStore';
 import { REPLICATION_BATCH } from './replicationSettings';
-import type { PouchConstructor, PouchDatabase, PouchDoc } from './pouchTypes';
+import type { IncomingDoc } from './dayDocument';
+import type { PouchConstructor, PouchDatabase } from './pouchTypes';
 
 /** The server's live days, as the one-shot pull left them in the local PouchDB. */
-async function pulledDays(local: PouchDatabase): Promise<PouchDoc[]> {
+async function pulledDays(local: PouchDatabase): Promise<IncomingDoc[]> {
   const { rows } = await local.allDocs({ include_docs: true, startkey: 'day:', endkey: 'day:\uffff' });
-  return rows.map((row) => row.doc).filter((doc): doc is PouchDoc => !!doc && !doc._deleted);
+  return rows.flatMap((row) => (row.doc && !row.doc._deleted ? [row.doc] : []));
 }
 
 /**

@@ -1,15 +1,27 @@
+import type { IncomingDoc } from './dayDocument';
 import type { EngineStore } from './engineStore';
-import type { PouchChange, PouchDatabase, PouchDoc } from './pouchTypes';
+import type { PouchChange, PouchDatabase } from './pouchTypes';
 
 const INCOMING_BATCH = 200;
 
-export type ConflictResolver = (db: PouchDatabase, id: string) => Promise<PouchDoc | undefined>;
+export type ConflictResolver = (db: PouchDatabase, id: string) => Promise<IncomingDoc | undefined>;
+
+/** The local PouchDB's current documents of these ids (a deleted one as its tombstone), for a restore to be applied whole. */
+function docsIn(local: PouchDatabase) {
+  return async (ids: string[]): Promise<IncomingDoc[]> => {
+    const { rows } = await local.allDocs({ keys: ids, include_docs: true });
+    return rows.flatMap((row) => {
+      if (row.doc) return [row.doc];
+      return row.value?.deleted ? [{ _id: row.key, _rev: row.value.rev, _deleted: true }] : [];
+    });
+  };
+}
 
 /**
  * The document a change stands for: with one leaf revision, the one the feed carries; with several
  * (a conflict, counting deleted leaves, which the feed's own pick would pass over), the resolved winner.
  */
-async function winnerOf(local: PouchDatabase, change: PouchChange, resolve: ConflictResolver): Promise<PouchDoc | undefined> {
+async function winnerOf(local: PouchDatabase, change: PouchChange, resolve: ConflictResolver): Promise<IncomingDoc | undefined> {
   if (change.changes.length > 1) return resolve(local, change.id);
   return change.doc;
 }
@@ -21,6 +33,7 @@ async function winnerOf(local: PouchDatabase, change: PouchChange, resolve: Conf
  */
 export function incomingApplier(local: PouchDatabase, store: EngineStore, resolve: ConflictResolver) {
   let changed = false;
+  const docsOf = docsIn(local);
   const drain = async () => {
     let since = (await store.lastSeq()) ?? 0;
     for (;;) {
@@ -32,13 +45,13 @@ export function incomingApplier(local: PouchDatabase, store: EngineStore, resolv
         conflicts: true,
       });
       if (results.length === 0) return;
-      const docs: PouchDoc[] = [];
+      const docs: IncomingDoc[] = [];
       // Design documents (a read-only database's validation, say) come along with the days but are the server's.
       for (const change of results.filter((change) => !change.id.startsWith('_design/'))) {
         const doc = await winnerOf(local, change, resolve);
         if (doc) docs.push(doc);
       }
-      const result = await store.applyIncoming(docs, last_seq);
+      const result = await store.applyIncoming(docs, last_seq, docsOf);
       changed ||= result.changed;
       since = last_seq;
     }

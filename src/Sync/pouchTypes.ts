@@ -53,15 +53,14 @@ export interface PouchWriteResult {
 
 export interface PouchDatabase {
   info(): Promise<{ doc_count: number; update_seq: string | number }>;
-  get(id: string, options: { open_revs: 'all' }): Promise<{ ok?: PouchDoc; missing?: string }[]>;
-  get(id: string): Promise<PouchDoc>;
+  get(id: string, options: { open_revs: 'all' }): Promise<({ ok: PouchDoc & { _rev: string } } | { missing: string })[]>;
   allDocs(options: {
     keys?: string[];
     include_docs?: boolean;
     startkey?: string;
     endkey?: string;
   }): Promise<{ rows: PouchRow[] }>;
-  bulkDocs(docs: PouchDoc[]): Promise<PouchWriteResult[]>;
+  bulkDocs(docs: readonly object[]): Promise<PouchWriteResult[]>;
   changes(options: {
     since: string | number;
     limit?: number;

@@ -1,4 +1,5 @@
-import type { EngineStore, OutgoingDoc } from './engineStore';
+import type { OutgoingDoc } from './dayDocument';
+import type { EngineStore } from './engineStore';
 import type { PouchDatabase, PouchDoc } from './pouchTypes';
 
 const PUMP_BATCH = 200;
@@ -18,7 +19,7 @@ async function pumpBatch(local: PouchDatabase, store: EngineStore): Promise<bool
   const { rows } = await local.allDocs({ keys: waiting.map((doc) => doc._id), include_docs: true });
   const current = new Map(rows.map((row) => [row.key, row]));
   const superseded: OutgoingDoc[] = [];
-  const writes: OutgoingDoc[] = [];
+  const writes: (OutgoingDoc & { _rev?: string })[] = [];
   for (const doc of waiting) {
     const row = current.get(doc._id);
     if (editedAtOf(row?.doc) >= doc.editedAt) superseded.push(doc);

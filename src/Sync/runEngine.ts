@@ -70,7 +70,7 @@ export async function runEngine(
   let local: PouchDatabase;
   if (isSetUp) {
     local = new PouchDB(localName);
-    if (await wasCleared(local, store)) await store.resendAll();
+    if (await wasCleared(local, store)) await store.setUp();
   } else {
     try {
       local = await firstConnect(PouchDB, localName, remote, store);

@@ -107,6 +107,15 @@ async function readPinRecord(db: SqlDatabase): Promise<PinRecord | undefined> {
   return row ? (JSON.parse(String(row.value)) as PinRecord) : undefined;
 }
 
+/** The restores applied here (own ones included). */
+async function appliedRestores(db: SqlDatabase): Promise<Set<string>> {
+  const rows = await db.rawQuery('SELECT key FROM sync_state WHERE substr(key, 1, ?) = ?', [
+    restoreAppliedPrefix.length,
+    restoreAppliedPrefix,
+  ]);
+  return new Set(rows.map((row) => String(row.key).slice(restoreAppliedPrefix.length)));
+}
+
 async function readRecords<T>(db: SqlDatabase, prefix: string): Promise<{ id: string; value: T }[]> {
   const rows = await db.rawQuery('SELECT key, value FROM sync_state WHERE substr(key, 1, ?) = ?', [prefix.length, prefix]);
   return rows.map((row) => ({ id: String(row.key).slice(prefix.length), value: JSON.parse(String(row.value)) as T }));
@@ -270,7 +279,7 @@ async function completeRestores(
   now: number,
 ): Promise<{ complete: RestoreChange[]; waiting: RestoreChange[]; fetched: Map<string, IncomingChange> }> {
   const pending = (await readRecords<RestoreChange>(db, pendingRestorePrefix)).map(({ value }) => value);
-  const applied = new Set((await readRecords<string>(db, restoreAppliedPrefix)).map(({ id }) => id));
+  const applied = await appliedRestores(db);
   const candidates = new Map<string, RestoreChange>();
   for (const restore of [...pending, ...batch]) if (!applied.has(restore.restoreId)) candidates.set(restore.restoreId, restore);
   const fetched = new Map<string, IncomingChange>();
@@ -323,7 +332,7 @@ export function applyIncoming(docs: readonly IncomingDoc[], seq: string | number
     const changes = [...byId.values()];
     const restores = changes.filter((change): change is RestoreChange => change.kind === 'restore');
     const { complete, waiting, fetched } = await completeRestores(db, restores, byId, docsOf, now);
-    const appliedBefore = new Set((await readRecords<string>(db, restoreAppliedPrefix)).map(({ id }) => id));
+    const appliedBefore = await appliedRestores(db);
     const applying = new Set([...appliedBefore, ...complete.map((restore) => restore.restoreId)]);
 
     // Each day's latest change: from the batch unless held by a restore not applied yet, those a
