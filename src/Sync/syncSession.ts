@@ -112,7 +112,10 @@ export function createSyncSession({ loadEngine, settings }: SyncSessionParts) {
 
 /** The app's session: settings in the preferences, the engine fetched at the first connect. */
 export const syncSession = createSyncSession({
-  loadEngine: () => import('./SyncEngine'),
+  loadEngine: async () => {
+    const [{ startEngine }, { forgetSync }] = await Promise.all([import('./SyncEngine'), import('./forgetSync')]);
+    return { startEngine, forgetSync };
+  },
   settings: {
     read: () => VoPreference.getSyncSettings(),
     write: (kept) => VoPreference.setSyncSettings(kept),

@@ -72,7 +72,17 @@ export async function backToHome(page: Page): Promise<void> {
   await expectShown(page.locator('.home-page:not(.ion-page-hidden), .vo-first-run:not(.ion-page-hidden)'));
 }
 
-/** Another device: a context of its own (its own storage, and its zone when given), on the same origin. */
-export function newDevice(browser: Browser, baseURL: string, timezoneId?: string): Promise<BrowserContext> {
-  return browser.newContext({ baseURL, ...(timezoneId && { timezoneId }) });
+/** Another device: a phone of the same project with storage of its own (and its zone when given), on the same origin. */
+export function newDevice(browser: Browser, testInfo: TestInfo, baseURL: string, timezoneId?: string): Promise<BrowserContext> {
+  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, permissions } = testInfo.project.use;
+  return browser.newContext({
+    baseURL,
+    viewport,
+    deviceScaleFactor,
+    isMobile,
+    hasTouch,
+    locale,
+    permissions,
+    timezoneId: timezoneId ?? testInfo.project.use.timezoneId,
+  });
 }
