@@ -40,6 +40,13 @@ export async function openSyncFromDrawer(page: Page, testInfo: TestInfo): Promis
   await expectShown(syncScreen(page).locator('ion-title', { hasText: t.sync }));
 }
 
+/** Opens the sync screen from a new device's first-run view. */
+export async function openSyncFromFirstRun(page: Page, testInfo: TestInfo): Promise<void> {
+  const t = textsFor(testInfo);
+  await page.locator('.vo-first-run').getByRole('button', { name: t.sync, exact: true }).click();
+  await expectShown(syncScreen(page).locator('ion-title', { hasText: t.sync }));
+}
+
 /** Fills the form shown and taps Connect; the password alone when only it is asked for. */
 export async function connect(
   page: Page,
@@ -50,6 +57,8 @@ export async function connect(
   const t = textsFor(testInfo);
   const screen = syncScreen(page);
   const field = (name: string) => screen.getByLabel(name, { exact: true });
+  // The screen loads on its first visit: the form is read once its password field shows.
+  await expectShown(field(t.syncPassword));
   if ((await field(t.syncServerAddress).count()) > 0) {
     await field(t.syncServerAddress).fill(syncPeer().url);
     await field(t.syncDatabase).fill(database);
@@ -70,6 +79,22 @@ export async function expectSynced(page: Page, testInfo: TestInfo, timeout = 20_
 export async function backToHome(page: Page): Promise<void> {
   await syncScreen(page).locator('ion-back-button').click();
   await expectShown(page.locator('.home-page:not(.ion-page-hidden), .vo-first-run:not(.ion-page-hidden)'));
+}
+
+/**
+ * What the page writes to the console as errors, but for PouchDB's look-up of its replication
+ * checkpoint on the server, a 404 the first time two databases replicate (the browser logs it).
+ */
+export function consoleErrorsBut404Checkpoints(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const checkpointLookUp =
+      message.text().includes('404') && new URL(message.location().url || 'about:blank').pathname.includes('/_local/');
+    if (!checkpointLookUp) errors.push(`${message.text()} (${message.location().url})`);
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
 }
 
 /** Another device: a phone of the same project with storage of its own (and its zone when given), on the same origin. */

@@ -6,9 +6,11 @@ import { expectShown } from '../support/shown';
 import {
   backToHome,
   connect,
+  consoleErrorsBut404Checkpoints,
   expectSynced,
   newDevice,
   openSyncFromDrawer,
+  openSyncFromFirstRun,
   serverDays,
   syncPeer,
   syncScreen,
@@ -16,9 +18,7 @@ import {
 } from '../support/syncPeer';
 
 test.describe('two devices syncing through the server', () => {
-  // Not passing yet: B's sync screen, opened from the first-run view, reads "Synced just now" but is not
-  // found shown (see the final report); to be mended before this runs in the suite.
-  test.fixme('a day added on A shows on B, a new device synced from the first-run view, which stores no sample day', async ({
+  test('a day added on A shows on B, a new device synced from the first-run view, which stores no sample day', async ({
     context,
     browser,
     baseURL,
@@ -34,9 +34,10 @@ test.describe('two devices syncing through the server', () => {
     await expect.poll(async () => (await serverDays(database)).map((doc) => doc.title)).toEqual(['Trip']);
 
     const deviceB = await newDevice(browser, testInfo, baseURL!);
-    const { page: b, consoleErrors } = await openApp(deviceB);
-    const firstRun = b.locator('.vo-first-run');
-    await firstRun.getByRole('button', { name: t.sync, exact: true }).click();
+    const b = await deviceB.newPage();
+    const consoleErrors = consoleErrorsBut404Checkpoints(b);
+    await b.goto('/');
+    await openSyncFromFirstRun(b, testInfo);
     await connect(b, testInfo, database);
     await expectSynced(b, testInfo);
     await backToHome(b);
@@ -66,11 +67,7 @@ test.describe('two devices syncing through the server', () => {
     await expectShown(row(page, 'Trip'));
   });
 
-  test.fixme('A in Asia/Shanghai and B in America/New_York show the same dates', async ({
-    browser,
-    baseURL,
-    database,
-  }, testInfo) => {
+  test('A in Asia/Shanghai and B in America/New_York show the same dates', async ({ browser, baseURL, database }, testInfo) => {
     const a = await newDevice(browser, testInfo, baseURL!, 'Asia/Shanghai');
     const b = await newDevice(browser, testInfo, baseURL!, 'America/New_York');
     // Local midnight of 1 March 2027 in Shanghai: the previous day's morning in New York, by milliseconds.
@@ -82,10 +79,7 @@ test.describe('two devices syncing through the server', () => {
     await backToHome(pageA);
 
     const { page: pageB } = await openApp(b);
-    await pageB
-      .locator('.vo-first-run')
-      .getByRole('button', { name: textsFor(testInfo).sync, exact: true })
-      .click();
+    await openSyncFromFirstRun(pageB, testInfo);
     await connect(pageB, testInfo, database);
     await expectSynced(pageB, testInfo);
     await backToHome(pageB);
