@@ -132,3 +132,33 @@ export async function backFromDetail(page: Page, testInfo: TestInfo): Promise<vo
   await page.locator('.detail-page:not(.ion-page-hidden)').getByRole('button', { name: back, exact: true }).click();
   await expectShown(page.locator('.home-page:not(.ion-page-hidden)'));
 }
+
+/** From home: gives the day a new title, saves, and comes back home. */
+export async function renameFromHome(page: Page, testInfo: TestInfo, title: string, newTitle: string): Promise<void> {
+  const t = textsFor(testInfo);
+  await openEditFromHome(page, t, title);
+  await editPage(page).getByPlaceholder(t.eventPlaceholder).fill(newTitle);
+  await editPage(page).getByRole('button', { name: t.save, exact: true }).click();
+  await expect(editPage(page)).toHaveCount(0);
+  await backFromDetail(page, testInfo);
+}
+
+/** From home: pins the day (it must not be the pinned one), saves, and comes back home. */
+export async function pinFromHome(page: Page, testInfo: TestInfo, title: string): Promise<void> {
+  const t = textsFor(testInfo);
+  await openEditFromHome(page, t, title);
+  await editPage(page).getByRole('switch', { name: t.top }).click();
+  await editPage(page).getByRole('button', { name: t.save, exact: true }).click();
+  await expect(editPage(page)).toHaveCount(0);
+  await backFromDetail(page, testInfo);
+}
+
+/** From home: deletes the day and confirms; the app goes straight home. */
+export async function deleteFromHome(page: Page, testInfo: TestInfo, title: string): Promise<void> {
+  const t = textsFor(testInfo);
+  await openEditFromHome(page, t, title);
+  await editPage(page).getByRole('button', { name: t.delete, exact: true }).click();
+  await page.locator('ion-alert').getByRole('button', { name: t.confirm, exact: true }).click();
+  await expect(editPage(page)).toHaveCount(0);
+  await expectShown(page.locator('.home-page:not(.ion-page-hidden), .vo-first-run:not(.ion-page-hidden)'));
+}

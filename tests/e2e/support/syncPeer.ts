@@ -1,4 +1,5 @@
 import { test as base, type Browser, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
+import { openApp, seed, type SeedDay } from './app';
 import { allDocuments, createDatabase, POUCH_SERVER_ENV, type PouchServerInfo } from '../../../scripts/pouchServer.mjs';
 import { textsFor } from './editSteps';
 import { expectShown } from './shown';
@@ -52,7 +53,7 @@ export async function connect(
   page: Page,
   testInfo: TestInfo,
   database: string,
-  { password = syncPeer().user.password }: { password?: string } = {},
+  { password = syncPeer().user.password, url = syncPeer().url }: { password?: string; url?: string } = {},
 ): Promise<void> {
   const t = textsFor(testInfo);
   const screen = syncScreen(page);
@@ -60,7 +61,7 @@ export async function connect(
   // The screen loads on its first visit: the form is read once its password field shows.
   await expectShown(field(t.syncPassword));
   if ((await field(t.syncServerAddress).count()) > 0) {
-    await field(t.syncServerAddress).fill(syncPeer().url);
+    await field(t.syncServerAddress).fill(url);
     await field(t.syncDatabase).fill(database);
     await field(t.syncUser).fill(syncPeer().user.username);
   }
@@ -110,4 +111,28 @@ export function newDevice(browser: Browser, testInfo: TestInfo, baseURL: string,
     permissions,
     timezoneId: timezoneId ?? testInfo.project.use.timezoneId,
   });
+}
+
+/**
+ * A device connected to the test's database and synced, back at home: with these days stored first
+ * (connected from home's drawer), or, with none, a new device connected from its first-run view.
+ */
+export async function syncedDevice(
+  context: BrowserContext,
+  testInfo: TestInfo,
+  database: string,
+  { days = [], url }: { days?: SeedDay[]; url?: string } = {},
+): Promise<Page> {
+  if (days.length > 0) await seed(context, { days, bulk: days.length > 100 });
+  const { page } = await openApp(context);
+  if (days.length > 0) {
+    await expectShown(page.locator('.home-top-day'), { timeout: 15_000 });
+    await openSyncFromDrawer(page, testInfo);
+  } else {
+    await openSyncFromFirstRun(page, testInfo);
+  }
+  await connect(page, testInfo, database, { url });
+  await expectSynced(page, testInfo, 60_000);
+  await backToHome(page);
+  return page;
 }

@@ -24,7 +24,6 @@ test.describe('two devices syncing through the server', () => {
     baseURL,
     database,
   }, testInfo) => {
-    const t = textsFor(testInfo);
     await seed(context, { days: [{ title: 'Trip', timestamp: daysFromToday(5), isTop: 1 }] });
     const { page: a } = await openApp(context);
     await expectShown(row(a, 'Trip'));
