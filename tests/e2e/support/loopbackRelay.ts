@@ -10,6 +10,8 @@ export interface LoopbackRelay {
   /** Requests seen so far whose first line holds `part` (for instance `_bulk_docs`). */
   requestsFor(part: string): number;
   cut(): Promise<void>;
+  /** Cuts as the first request whose first line holds `part` arrives, before the server gets it. */
+  cutAtFirst(part: string): void;
   mend(): Promise<void>;
   close(): Promise<void>;
 }
@@ -20,6 +22,7 @@ export async function startLoopbackRelay(target: string): Promise<LoopbackRelay>
   const firstLines: string[] = [];
   let port = 0;
   let server: Server | undefined;
+  let cutAt: string | undefined;
 
   const listen = () =>
     new Promise<void>((resolve, reject) => {
@@ -35,7 +38,13 @@ export async function startLoopbackRelay(target: string): Promise<LoopbackRelay>
         }
         incoming.on('data', (chunk) => {
           const line = chunk.toString('latin1', 0, Math.min(chunk.length, 300)).split('\r\n', 1)[0]!;
-          if (/^[A-Z]+ \S+ HTTP\/1\.[01]$/.test(line)) firstLines.push(line);
+          if (!/^[A-Z]+ \S+ HTTP\/1\.[01]$/.test(line)) return;
+          firstLines.push(line);
+          if (cutAt !== undefined && line.includes(cutAt)) {
+            cutAt = undefined;
+            // Before the pipe below hands the chunk on.
+            void stopListening();
+          }
         });
         incoming.pipe(outgoing);
         outgoing.pipe(incoming);
@@ -60,6 +69,9 @@ export async function startLoopbackRelay(target: string): Promise<LoopbackRelay>
     url: `http://127.0.0.1:${port}`,
     requestsFor: (part) => firstLines.filter((line) => line.includes(part)).length,
     cut: stopListening,
+    cutAtFirst: (part) => {
+      cutAt = part;
+    },
     mend: listen,
     close: stopListening,
   };

@@ -114,10 +114,10 @@ export function newDevice(browser: Browser, testInfo: TestInfo, baseURL: string,
 }
 
 /**
- * A device connected to the test's database and synced, back at home: with these days stored first
+ * A device connected to the test's database, left on the sync screen: with these days stored first
  * (connected from home's drawer), or, with none, a new device connected from its first-run view.
  */
-export async function syncedDevice(
+export async function connectedDevice(
   context: BrowserContext,
   testInfo: TestInfo,
   database: string,
@@ -132,6 +132,17 @@ export async function syncedDevice(
     await openSyncFromFirstRun(page, testInfo);
   }
   await connect(page, testInfo, database, { url });
+  return page;
+}
+
+/** A connected device (see `connectedDevice`) once it has synced, back at home. */
+export async function syncedDevice(
+  context: BrowserContext,
+  testInfo: TestInfo,
+  database: string,
+  options: { days?: SeedDay[]; url?: string } = {},
+): Promise<Page> {
+  const page = await connectedDevice(context, testInfo, database, options);
   await expectSynced(page, testInfo, 60_000);
   await backToHome(page);
   return page;
