@@ -6,6 +6,8 @@ export interface EngineStore {
   isSetUp(): Promise<boolean>;
   /** Sets sync up; also, once the local PouchDB was found cleared, marks everything waiting again. */
   setUp(): Promise<void>;
+  /** Undoes a set-up: the sync rows go, every day stays. */
+  tearDown(): Promise<void>;
   waitingDocs(limit: number): Promise<OutgoingDoc[]>;
   markSent(sent: readonly { _id: string; editedAt: number }[]): Promise<void>;
   lastSeq(): Promise<string | number | undefined>;

@@ -2,7 +2,7 @@ import type { PouchError } from './pouchTypes';
 import type { SyncStatus } from './syncTypes';
 
 /** Whether a failure is the server's answer (it has an HTTP status) or the network's (it has none). */
-export function httpStatusOf(error: unknown): number | undefined {
+function httpStatusOf(error: unknown): number | undefined {
   const status = (error as PouchError | undefined)?.status;
   return typeof status === 'number' && status >= 400 ? status : undefined;
 }
@@ -25,14 +25,4 @@ export function failureStatus(error: unknown, phase: 'connect' | 'live'): SyncSt
       // The server is there but failing (5xx): as good as offline until it answers again.
       return { kind: 'offline' };
   }
-}
-
-/** Failures that retrying cannot mend: the user must change something first. */
-export function isLasting(status: SyncStatus): boolean {
-  return (
-    status.kind === 'signInFailed' ||
-    status.kind === 'noDatabase' ||
-    status.kind === 'notCouchDb' ||
-    status.kind === 'serverNotFound'
-  );
 }

@@ -10,10 +10,10 @@ async function pulledDays(local: PouchDatabase): Promise<IncomingDoc[]> {
 }
 
 /**
- * The first connect of this device: a fresh local PouchDB (one left from an earlier set-up would bring
- * back what this device has since changed unsynced), everything the server holds pulled once, then the
- * day file set up and merged with it, before any live replication, so that a day kept on both becomes one.
- * Returns the new local PouchDB.
+ * The first connect of this device, its day file just set up: a fresh local PouchDB (one left from an
+ * earlier set-up would bring back what this device has since changed unsynced), everything the server
+ * holds pulled once, and the day file merged with it before any live replication, so that a day kept
+ * on both becomes one. Returns the new local PouchDB.
  */
 export async function firstConnect(
   PouchDB: PouchConstructor,
@@ -24,7 +24,6 @@ export async function firstConnect(
   await new PouchDB(localName).destroy();
   const local = new PouchDB(localName);
   await PouchDB.replicate(remote, local, { batch_size: REPLICATION_BATCH });
-  await store.setUp();
   await store.mergeFirst(await pulledDays(local));
   return local;
 }

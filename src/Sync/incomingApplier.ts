@@ -42,7 +42,6 @@ export function incomingApplier(local: PouchDatabase, store: EngineStore, resolv
         limit: INCOMING_BATCH,
         include_docs: true,
         style: 'all_docs',
-        conflicts: true,
       });
       if (results.length === 0) return;
       const docs: IncomingDoc[] = [];

@@ -4,7 +4,6 @@ export interface PouchDoc {
   _id: string;
   _rev?: string;
   _deleted?: boolean;
-  _conflicts?: string[];
   [field: string]: unknown;
 }
 
@@ -24,19 +23,18 @@ export interface PouchChange {
   doc?: PouchDoc;
 }
 
-export interface PouchChanges {
+interface PouchChanges {
   results: PouchChange[];
   last_seq: string | number;
 }
 
 /** A live changes feed: an event emitter that can be cancelled. */
-export interface PouchLiveChanges {
+interface PouchLiveChanges {
   on(event: 'change', listener: () => void): PouchLiveChanges;
-  on(event: 'error', listener: (error: PouchError) => void): PouchLiveChanges;
   cancel(): void;
 }
 
-export interface PouchRow {
+interface PouchRow {
   key: string;
   id?: string;
   error?: string;
@@ -44,7 +42,7 @@ export interface PouchRow {
   doc?: PouchDoc | null;
 }
 
-export interface PouchWriteResult {
+interface PouchWriteResult {
   id: string;
   ok?: boolean;
   rev?: string;
@@ -61,13 +59,7 @@ export interface PouchDatabase {
     endkey?: string;
   }): Promise<{ rows: PouchRow[] }>;
   bulkDocs(docs: readonly object[]): Promise<PouchWriteResult[]>;
-  changes(options: {
-    since: string | number;
-    limit?: number;
-    include_docs?: boolean;
-    style?: 'all_docs';
-    conflicts?: boolean;
-  }): Promise<PouchChanges>;
+  changes(options: { since: string | number; limit?: number; include_docs?: boolean; style?: 'all_docs' }): Promise<PouchChanges>;
   changes(options: { since: 'now'; live: true }): PouchLiveChanges;
   /** A request relative to the server's root (a leading "/") with the database's credentials (remote only). */
   fetch(path: string): Promise<Response>;
@@ -76,10 +68,9 @@ export interface PouchDatabase {
 }
 
 export interface PouchReplication {
-  on(event: 'active' | 'complete', listener: () => void): PouchReplication;
+  on(event: 'active', listener: () => void): PouchReplication;
   on(event: 'paused', listener: (error?: PouchError) => void): PouchReplication;
-  on(event: 'denied' | 'error', listener: (error: PouchError) => void): PouchReplication;
-  on(event: 'change', listener: (info: { docs: PouchDoc[] }) => void): PouchReplication;
+  on(event: 'denied', listener: (error: PouchError) => void): PouchReplication;
   cancel(): void;
 }
 
@@ -91,14 +82,14 @@ export interface PouchSync {
   cancel(): void;
 }
 
-export interface ReplicationOptions {
+interface ReplicationOptions {
   live?: boolean;
   retry?: boolean;
   back_off_function?: (delay: number) => number;
   batch_size?: number;
 }
 
-export interface RemoteOptions {
+interface RemoteOptions {
   skip_setup: true;
   auth: { username: string; password: string };
 }

@@ -3,7 +3,7 @@ import type { PouchDatabase } from './pouchTypes';
 import type { SyncStatus } from './syncTypes';
 
 /** Whether a server's root answers as CouchDB does (Apache CouchDB, a cluster, a hosted service) or as pouchdb-server does. */
-export function isCouchWelcome(body: unknown): boolean {
+function isCouchWelcome(body: unknown): boolean {
   if (typeof body !== 'object' || body === null) return false;
   const welcome = body as Record<string, unknown>;
   return welcome.couchdb === 'Welcome' || typeof welcome['express-pouchdb'] === 'string';

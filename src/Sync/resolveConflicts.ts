@@ -3,7 +3,7 @@ import { pickWinner, type Leaf } from './pickWinner';
 
 /** As much of a PouchDB database as resolving conflicts uses. */
 export interface LeafDatabase {
-  get(id: string, options: { open_revs: 'all' }): Promise<({ ok: IncomingDoc & Leaf } | { missing: string })[]>;
+  get(id: string, options: { open_revs: 'all' }): Promise<{ ok?: IncomingDoc; missing?: string }[]>;
   bulkDocs(docs: object[]): Promise<unknown[]>;
 }
 
@@ -15,7 +15,9 @@ export interface LeafDatabase {
  * Resolves to the winner, deleted or not; undefined when the database holds no such document.
  */
 export async function resolveConflicts(db: LeafDatabase, id: string): Promise<IncomingDoc | undefined> {
-  const leaves = (await db.get(id, { open_revs: 'all' })).flatMap((leaf) => ('ok' in leaf ? [leaf.ok] : []));
+  const leaves = (await db.get(id, { open_revs: 'all' })).flatMap((leaf) =>
+    leaf.ok?._rev ? [leaf.ok as IncomingDoc & Leaf] : [],
+  );
   const winner = pickWinner(leaves);
   if (!winner) return undefined;
   const losers = leaves.filter((leaf) => leaf !== winner && !leaf._deleted);

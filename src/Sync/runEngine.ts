@@ -10,6 +10,7 @@ import { REPLICATION_BATCH, retryDelay } from './replicationSettings';
 import type { SyncCredentials, SyncStatus } from './syncTypes';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 
+/** The local PouchDB's name (in IndexedDB, "_pouch_verrin-days"). */
 export const LOCAL_DATABASE = 'verrin-days';
 
 export interface EngineHandle {
@@ -57,13 +58,18 @@ export async function runEngine(
   onStatus({ kind: 'connecting' });
   const remote = remoteDatabase(PouchDB, credentials);
   const isSetUp = await store.isSetUp();
-  const problem = await checkRemote(remote);
-  const merelyUnreachable = problem?.kind === 'serverNotFound' || problem?.kind === 'offline';
-  if (problem && !(isSetUp && merelyUnreachable)) {
-    onStatus(problem);
+  // A first connect sets sync up at once, so that nothing (a sample day, say) is stored unmarked
+  // meanwhile; a first connect that fails undoes it, leaving every day as it was.
+  if (!isSetUp) await store.setUp();
+  const giveUp = async (status: SyncStatus) => {
+    onStatus(status);
+    if (!isSetUp) await store.tearDown();
     await remote.close();
     return stoppedEngine;
-  }
+  };
+  const problem = await checkRemote(remote);
+  const merelyUnreachable = problem?.kind === 'serverNotFound' || problem?.kind === 'offline';
+  if (problem && !(isSetUp && merelyUnreachable)) return giveUp(problem);
   if (problem) onStatus({ kind: 'offline' });
 
   const localName = environment.localName ?? LOCAL_DATABASE;
@@ -75,9 +81,7 @@ export async function runEngine(
     try {
       local = await firstConnect(PouchDB, localName, remote, store);
     } catch (error) {
-      onStatus(failureStatus(error, 'connect'));
-      await remote.close();
-      return stoppedEngine;
+      return giveUp(failureStatus(error, 'connect'));
     }
   }
   return liveSync(local, remote, onStatus, environment);
@@ -126,28 +130,29 @@ function liveSync(
   const paused = { push: false, pull: false };
   const failure: { push?: PouchError; pull?: PouchError } = {};
   let readOnly = false;
-  // Counts the turns to active, so that an idle spell ended before its settling is not told as synced.
-  let activeTurns = 0;
+  // Counts the turns to active and the failures, so that an idle spell ended before its settling is not told as synced.
+  let turns = 0;
 
   const settleIdle = async (turn: number) => {
     await exchangeNow();
     // Reminders follow the days received, once per idle spell rather than per batch.
     if (applier.changedSinceTaken()) await environment.armReminders();
-    if (turn !== activeTurns || stopped) return;
+    if (turn !== turns || stopped) return;
     tell(readOnly ? { kind: 'readOnly', at: Date.now() } : { kind: 'synced', at: Date.now() });
   };
   const onDirectionChange = () => {
     const error = failure.push ?? failure.pull;
     if (error) return tell(failureStatus(error, 'live'));
-    if (paused.push && paused.pull) withoutWaiting(settleIdle(activeTurns));
+    if (paused.push && paused.pull) withoutWaiting(settleIdle(turns));
   };
   for (const [name, replication] of Object.entries(directions) as ['push' | 'pull', PouchReplication][]) {
     replication.on('active', () => {
-      activeTurns++;
+      turns++;
       paused[name] = false;
       failure[name] = undefined;
     });
     replication.on('paused', (error) => {
+      if (error) turns++;
       paused[name] = true;
       failure[name] = error;
       onDirectionChange();

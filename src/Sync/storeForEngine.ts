@@ -1,7 +1,7 @@
 import type { EngineStore } from './engineStore';
 
 /** How often the engine looks for changes waiting to be sent: well inside the time a change may take to reach another device. */
-export const WAITING_POLL_MS = 1000;
+const WAITING_POLL_MS = 1000;
 
 /**
  * The day file's sync store as the engine uses it. Local changes are marked waiting inside the day
@@ -12,6 +12,7 @@ export function storeForEngine(store: Omit<EngineStore, 'onWaiting'>, pollMs = W
   return {
     isSetUp: () => store.isSetUp(),
     setUp: () => store.setUp(),
+    tearDown: () => store.tearDown(),
     waitingDocs: (limit) => store.waitingDocs(limit),
     markSent: (sent) => store.markSent(sent),
     lastSeq: () => store.lastSeq(),

@@ -318,9 +318,12 @@ async function reminderNumbers(changes: DayChange[], local: Map<string, SyncRow>
  * the rest apply. An incoming change no later than what is stored (an own echo among them) is
  * skipped. A restore is applied whole, only once every day it lists is at hand (in `docs`, or
  * handed by `docsOf`); until then it waits here, and its days with it. Home hears of changed days.
+ * Once sync is stopped, nothing is applied.
  */
 export function applyIncoming(docs: readonly IncomingDoc[], seq: string | number, docsOf?: DocsOf): Promise<ApplyResult> {
   return DBHelper().syncAlone(async (db) => {
+    // A batch still on its way when sync was stopped sets nothing up again.
+    if (!(await isSyncSetUp(db))) return { changed: false, rejected: 0 };
     const now = Date.now();
     const byId = new Map<string, IncomingChange>();
     let rejected = 0;
@@ -408,6 +411,7 @@ function sameDayKey(day: DayModel): string {
  */
 export async function mergeFirst(remoteDays: readonly IncomingDoc[]): Promise<void> {
   await DBHelper().syncAlone(async (db) => {
+    if (!(await isSyncSetUp(db))) return { changed: false };
     const now = Date.now();
     const remote = remoteDays
       .map((doc) => readIncomingDoc(doc, now))

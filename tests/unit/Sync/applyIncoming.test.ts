@@ -3,7 +3,16 @@ import { DBHelper } from '../../../src/DB/VoDaysDB';
 import { Flag, Reminder } from '../../../src/Model/Codes';
 import { DayModel } from '../../../src/Model/DayModel';
 import type { IncomingDoc } from '../../../src/Sync/dayDocument';
-import { applyIncoming, lastSeq, markSent, mergeFirst, onDaysChanged, setUp, waitingDocs } from '../../../src/Sync/syncStore';
+import {
+  applyIncoming,
+  lastSeq,
+  markSent,
+  mergeFirst,
+  onDaysChanged,
+  setUp,
+  tearDown,
+  waitingDocs,
+} from '../../../src/Sync/syncStore';
 import { forgetDayStore } from '../../support/nodePlatform';
 import { clockAt, day, installSyncStore, remoteDay, storedDays, uuidOf } from './syncFixture';
 
@@ -119,6 +128,14 @@ describe('applying incoming documents', () => {
     // Later edits of the restored days apply one by one.
     await applyIncoming([remoteDay(3, { title: 'Edited 3' }, now, { restoreId })], 4);
     expect(await titles()).toEqual(['Edited 3', 'New 4']);
+  });
+
+  it('applies nothing once sync is stopped', async () => {
+    await tearDown();
+    expect(await applyIncoming([remoteDay(1, { title: 'Late' }, now)], 1)).toEqual({ changed: false, rejected: 0 });
+    expect(await titles()).toEqual([]);
+    expect(await sql('SELECT * FROM day_sync')).toEqual([]);
+    expect(await sql('SELECT * FROM sync_state')).toEqual([]);
   });
 
   it('a crash between the commit and the send loses nothing: what waits still waits after a reopen', async () => {

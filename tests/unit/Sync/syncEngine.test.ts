@@ -66,6 +66,49 @@ async function showSame(a: Device, b: Device, titles: string[]): Promise<void> {
   }, settle);
 }
 
+/** A day's document as another device would have put it on the server, number `n` of the test's. */
+function serverDay(n: number, title: string, fields: { reminder?: number } = {}) {
+  return {
+    _id: `day:00000000-0000-4000-8000-${String(n).padStart(12, '0')}`,
+    kind: 'day',
+    title,
+    date: '2027-05-05',
+    time: '00:00:00.000',
+    comment: '',
+    createTimestamp: 1,
+    category: 0,
+    bgImage: 0,
+    reminder: 0,
+    isLunar: 0,
+    repeat: 0,
+    editedAt: 1_000,
+    ...fields,
+  };
+}
+
+/** Two devices synced, each behind a relay of its own, holding these days; `whileOffline` runs with both cut off. */
+async function pairBehindRelays(titles: string[]) {
+  const account = await newDatabase();
+  const [relayA, relayB] = [await relay(), await relay()];
+  const [a, b] = [await device('A'), await device('B')];
+  await a.connect(account(relayA.url));
+  await b.connect(account(relayB.url));
+  for (const [i, title] of titles.entries()) await a.add(title, i % 2 ? JUNE_1 : MAY_5);
+  await showSame(a, b, titles);
+  const whileOffline = async (changes: (device: Device) => Promise<void>) => {
+    relayA.cut();
+    relayB.cut();
+    await vi.waitFor(() => expect([a.status()?.kind, b.status()?.kind]).toEqual(['offline', 'offline']), settle);
+    await changes(a);
+    // B's change is the later one, by the clock too.
+    await new Promise((done) => setTimeout(done, 5));
+    await changes(b);
+    relayA.restore();
+    relayB.restore();
+  };
+  return { a, b, whileOffline };
+}
+
 describe('two devices', () => {
   it('converge on an add, an edit and a delete, and each arms the reminder of a day it received', async () => {
     const account = await newDatabase();
@@ -86,43 +129,14 @@ describe('two devices', () => {
   }, 40_000);
 
   it('edited on both while offline, converge on the last edit once back', async () => {
-    const account = await newDatabase();
-    const [relayA, relayB] = [await relay(), await relay()];
-    const [a, b] = [await device('A'), await device('B')];
-    await a.connect(account(relayA.url));
-    await b.connect(account(relayB.url));
-    await a.add('Trip', MAY_5);
-    await showSame(a, b, ['Trip']);
-
-    relayA.cut();
-    relayB.cut();
-    await vi.waitFor(() => expect([a.status()?.kind, b.status()?.kind]).toEqual(['offline', 'offline']), settle);
-    await a.edit('Trip', { title: 'Trip by A' });
-    await new Promise((done) => setTimeout(done, 5));
-    await b.edit('Trip', { title: 'Trip by B' });
-    relayA.restore();
-    relayB.restore();
+    const { a, b, whileOffline } = await pairBehindRelays(['Trip']);
+    await whileOffline((device) => device.edit('Trip', { title: `Trip by ${device.name}` }));
     await showSame(a, b, ['Trip by B']);
   }, 40_000);
 
   it('pinned each a day while offline: both end with the later pin, and only it', async () => {
-    const account = await newDatabase();
-    const [relayA, relayB] = [await relay(), await relay()];
-    const [a, b] = [await device('A'), await device('B')];
-    await a.connect(account(relayA.url));
-    await b.connect(account(relayB.url));
-    await a.add('First', MAY_5);
-    await a.add('Second', JUNE_1);
-    await showSame(a, b, ['First', 'Second']);
-
-    relayA.cut();
-    relayB.cut();
-    await vi.waitFor(() => expect([a.status()?.kind, b.status()?.kind]).toEqual(['offline', 'offline']), settle);
-    await a.edit('First', { isTop: true });
-    await new Promise((done) => setTimeout(done, 5));
-    await b.edit('Second', { isTop: true });
-    relayA.restore();
-    relayB.restore();
+    const { a, b, whileOffline } = await pairBehindRelays(['First', 'Second']);
+    await whileOffline((device) => device.edit(device === a ? 'First' : 'Second', { isTop: true }));
     await showSame(a, b, ['First', 'Second']);
     await vi.waitFor(async () => {
       for (const shown of [await a.shown(), await b.shown()]) {
@@ -163,70 +177,55 @@ describe('two devices', () => {
 
   it('arm the reminders once replication is idle, not once per batch', async () => {
     const account = await newDatabase();
-    const docs = Array.from({ length: 1000 }, (_, i) => ({
-      _id: `day:${'00000000-0000-4000-8000-' + String(i).padStart(12, '0')}`,
-      kind: 'day',
-      title: `Day ${i}`,
-      date: '2027-05-05',
-      time: '00:00:00.000',
-      comment: '',
-      createTimestamp: 1,
-      category: 0,
-      bgImage: 0,
-      reminder: 1,
-      isLunar: 0,
-      repeat: 0,
-      editedAt: 1_000,
-    }));
+    const docs = Array.from({ length: 1000 }, (_, i) => serverDay(i, `Day ${i}`, { reminder: 1 }));
+    const relayLive = await relay();
+    const live = await device('Live');
+    await live.connect(account(relayLive.url));
+    await vi.waitFor(() => isSynced(live), settle);
+    // All of them on the server before the device hears of any: replication takes them in batches, without a pause.
+    relayLive.cut();
+    await vi.waitFor(() => expect(live.status()?.kind).toBe('offline'), settle);
     await putDocuments(peer.info, account().database, docs);
-    const fresh = await device('Fresh');
-    await fresh.connect(account());
+    const before = live.armings();
+    relayLive.restore();
     await vi.waitFor(async () => {
-      expect((await fresh.shown()).length).toBe(1000);
-      isSynced(fresh);
+      expect((await live.shown()).length).toBe(1000);
+      expect((await live.notifications.pending()).length).toBe(64);
+      isSynced(live);
     }, settle);
-    expect(fresh.armings()).toBe(1);
-    expect((await fresh.notifications.pending()).length).toBe(64);
+    // Any arming still to come would come now.
+    await new Promise((done) => setTimeout(done, 300));
+    expect(live.armings() - before).toBe(1);
   }, 60_000);
 });
 
 describe('what the local copy and the server may do', () => {
   it('a cleared local PouchDB is rebuilt from the day file, never read as deletions', async () => {
     const account = await newDatabase();
-    const a = await device('A');
-    await a.connect(account());
+    const relayA = await relay();
+    const [a, b] = [await device('A'), await device('B')];
+    await a.connect(account(relayA.url));
+    await b.connect(account());
     await a.add('Kept', MAY_5);
-    await a.add('Also kept', JUNE_1);
-    const onServer = async () => (await allDocuments(peer.info, account().database)).map((doc) => doc.title).sort();
-    await vi.waitFor(async () => expect(await onServer()).toEqual(['Also kept', 'Kept']), settle);
+    await showSame(a, b, ['Kept']);
+    // Made offline: handed to the local PouchDB (sent, as far as the day file knows), not yet to the server.
+    relayA.cut();
+    await vi.waitFor(() => expect(a.status()?.kind).toBe('offline'), settle);
+    await a.add('Made offline', JUNE_1);
+    await vi.waitFor(async () => expect(await a.syncStore.waitingDocs(10)).toEqual([]), settle);
     await a.stop();
     await new NodePouch(a.localName).destroy();
 
-    await a.connect(account());
-    await a.add('Added after', JUNE_1);
-    const b = await device('B');
-    await b.connect(account());
-    await showSame(a, b, ['Added after', 'Also kept', 'Kept']);
+    relayA.restore();
+    await a.connect(account(relayA.url));
+    await showSame(a, b, ['Kept', 'Made offline']);
+    await b.edit('Kept', { title: 'Kept, edited on B' });
+    await showSame(a, b, ['Kept, edited on B', 'Made offline']);
   }, 40_000);
 
   it('a database the user may only read syncs one way, and says so', async () => {
     const account = await newDatabase({ readOnly: true });
-    const day = {
-      _id: 'day:00000000-0000-4000-8000-000000000001',
-      kind: 'day',
-      title: 'From the server',
-      date: '2027-05-05',
-      time: '00:00:00.000',
-      comment: '',
-      createTimestamp: 1,
-      category: 0,
-      bgImage: 0,
-      reminder: 0,
-      isLunar: 0,
-      repeat: 0,
-      editedAt: 1_000,
-    };
-    await putDocuments(peer.info, account().database, [day]);
+    await putDocuments(peer.info, account().database, [serverDay(1, 'From the server')]);
     const a = await device('A');
     await a.connect(account());
     await a.add('Mine', MAY_5);
@@ -235,6 +234,41 @@ describe('what the local copy and the server may do', () => {
       expect(a.status()?.kind).toBe('readOnly');
     }, settle);
     expect((await allDocuments(peer.info, account().database)).map((doc) => doc.title)).toEqual(['From the server']);
+  }, 40_000);
+
+  it('a sign-in that lapses while live (the password changed on the server): told, and the engine stops', async () => {
+    const account = await newDatabase();
+    const { username } = peer.info.user;
+    const single = { ...account(), username: 'lapsing', password: 'first-password' };
+    await peerAdmin(`/_users/org.couchdb.user:lapsing`, 'PUT', {
+      name: 'lapsing',
+      password: single.password,
+      roles: [],
+      type: 'user',
+    });
+    await peerAdmin(`/${single.database}/_security`, 'PUT', {
+      admins: { names: [], roles: [] },
+      members: { names: [username, 'lapsing'], roles: [] },
+    });
+    const a = await device('A');
+    await a.connect(single);
+    await a.add('Before', MAY_5);
+    await vi.waitFor(() => isSynced(a), settle);
+    const user = (await peerAdmin('/_users/org.couchdb.user:lapsing')) as { _rev: string };
+    await peerAdmin('/_users/org.couchdb.user:lapsing', 'PUT', {
+      ...user,
+      name: 'lapsing',
+      password: 'changed',
+      roles: [],
+      type: 'user',
+    });
+    await a.add('After', JUNE_1);
+    await vi.waitFor(() => expect(a.status()?.kind).toBe('signInFailed'), settle);
+    const told = a.statuses.length;
+    await a.add('Later still', JUNE_1);
+    await new Promise((done) => setTimeout(done, 300));
+    expect(a.statuses.length).toBe(told);
+    expect((await a.shown()).map((day) => day.title)).toEqual(['After', 'Before', 'Later still']);
   }, 40_000);
 
   it('a server stopped mid-sync: offline, and nothing local is lost', async () => {
@@ -273,7 +307,11 @@ describe('a connect that cannot be made', () => {
       async () => ({ ...(await newDatabase())(await otherServer('{"ok":true,"db_name":"days"}', 'application/json')) }),
       'notCouchDb',
     ],
-    ['no server at the address', async () => ({ ...(await newDatabase())(`http://127.0.0.1:${await freePort()}`) }), 'serverNotFound'],
+    [
+      'no server at the address',
+      async () => ({ ...(await newDatabase())(`http://127.0.0.1:${await freePort()}`) }),
+      'serverNotFound',
+    ],
   ])('%s: told so, sync stays off, the days stay', async (_case, credentials, kind) => {
     const a = await device('A');
     await a.add('Mine', MAY_5);
@@ -291,10 +329,16 @@ describe('a connect that cannot be made', () => {
   });
 });
 
-async function peerAdmin(path: string): Promise<unknown> {
+/** A request to the peer as its admin; resolves to the answer's JSON. */
+async function peerAdmin(path: string, method = 'GET', body?: unknown): Promise<unknown> {
   const { username, password } = peer.info.admin;
   const answer = await fetch(peer.info.url + path, {
-    headers: { authorization: `Basic ${Buffer.from(`${username}:${password}`).toString('base64')}` },
+    method,
+    headers: {
+      authorization: `Basic ${Buffer.from(`${username}:${password}`).toString('base64')}`,
+      'content-type': 'application/json',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
   return answer.json();
 }

@@ -119,6 +119,38 @@ describe('set up', () => {
   });
 });
 
+describe('a change and its mark', () => {
+  it('commit together or not at all', async () => {
+    await setUp();
+    driver
+      .rawDatabase(path)
+      .exec("CREATE TEMP TRIGGER refuse BEFORE INSERT ON day_sync BEGIN SELECT RAISE(ABORT, 'mark refused'); END");
+    await expect(DBHelper().insertDay(day({ title: 'Unmarked' }))).rejects.toThrow('mark refused');
+    expect(await DBHelper().days(2)).toEqual([]);
+    driver.rawDatabase(path).exec('DROP TRIGGER refuse');
+    await DBHelper().insertDay(day({ title: 'Marked' }));
+    expect((await syncRows()).length).toBe(1);
+  });
+
+  it('run one after another when asked for together, and in the order asked, before a read asked after them', async () => {
+    await setUp();
+    const ids = await Promise.all([1, 2, 3].map((n) => DBHelper().insertDay(day({ title: `Day ${n}` }))));
+    expect((await syncRows()).map((row) => row.dayId)).toEqual(ids);
+    const [first] = await DBHelper().days(2);
+    const deleted = DBHelper().deleteDay(first);
+    const read = DBHelper().days(2);
+    await deleted;
+    expect((await read).map((d) => d.id)).toEqual(ids.slice(1));
+  });
+
+  it('stores no sample day into an empty store while sync is set up', async () => {
+    await setUp();
+    const shown = await DBHelper().topDay();
+    expect(shown.id).toBeNull();
+    expect(await DBHelper().days(2)).toEqual([]);
+  });
+});
+
 describe('a replace of every day while syncing', () => {
   it('tombstones every old day and gives the new ones new ids, under one restore that waits to be sent', async () => {
     clockAt(1_000);
