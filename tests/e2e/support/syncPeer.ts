@@ -121,7 +121,7 @@ export async function connectedDevice(
   context: BrowserContext,
   testInfo: TestInfo,
   database: string,
-  { days = [], url }: { days?: SeedDay[]; url?: string } = {},
+  { days = [], url, password }: { days?: SeedDay[]; url?: string; password?: string } = {},
 ): Promise<Page> {
   if (days.length > 0) await seed(context, { days, bulk: days.length > 100 });
   const { page } = await openApp(context);
@@ -131,7 +131,7 @@ export async function connectedDevice(
   } else {
     await openSyncFromFirstRun(page, testInfo);
   }
-  await connect(page, testInfo, database, { url });
+  await connect(page, testInfo, database, { url, password });
   return page;
 }
 

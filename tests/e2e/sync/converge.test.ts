@@ -1,6 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Browser, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 import { fillIn } from '../../../src/Localization/fillIn';
-import { daysFromToday, readStore } from '../support/app';
+import { daysFromToday, readStore, type SeedDay } from '../support/app';
 import { oldDatabaseFile } from '../support/databaseFiles';
 import { deleteFromHome, pinFromHome, renameFromHome, textsFor } from '../support/editSteps';
 import { row } from '../support/homeScreen';
@@ -9,6 +9,19 @@ import { newDevice, syncedDevice, syncScreen, openSyncFromDrawer, backToHome, te
 
 // Live replication retries on its own once a connection is back; a minute covers its longest wait.
 const CONVERGED = { timeout: 60_000 };
+
+/** A, with these days, and a new device B, both synced, B showing A's last day. */
+async function pairOfDevices(
+  { context, browser, baseURL, database }: { context: BrowserContext; browser: Browser; baseURL: string; database: string },
+  testInfo: TestInfo,
+  days: SeedDay[],
+) {
+  const a = await syncedDevice(context, testInfo, database, { days });
+  const deviceB = await newDevice(browser, testInfo, baseURL);
+  const b = await syncedDevice(deviceB, testInfo, database);
+  await expectShown(row(b, days.at(-1)!.title));
+  return { a, b, deviceB };
+}
 
 function homeTitles(page: Page): Promise<string[]> {
   return page.locator('.home-page:not(.ion-page-hidden) .home-row-title').allInnerTexts();
@@ -22,12 +35,9 @@ test.describe('two devices converge', () => {
     database,
   }, testInfo) => {
     const t = textsFor(testInfo);
-    const a = await syncedDevice(context, testInfo, database, {
-      days: [{ title: 'Trip', timestamp: daysFromToday(5), isTop: 1 }],
-    });
-    const deviceB = await newDevice(browser, testInfo, baseURL!);
-    const b = await syncedDevice(deviceB, testInfo, database);
-    await expectShown(row(b, 'Trip'));
+    const { a, b, deviceB } = await pairOfDevices({ context, browser, baseURL: baseURL!, database }, testInfo, [
+      { title: 'Trip', timestamp: daysFromToday(5), isTop: 1 },
+    ]);
 
     await context.setOffline(true);
     await deviceB.setOffline(true);
@@ -49,15 +59,10 @@ test.describe('two devices converge', () => {
   });
 
   test('a delete on A takes the day off B', async ({ context, browser, baseURL, database }, testInfo) => {
-    const a = await syncedDevice(context, testInfo, database, {
-      days: [
-        { title: 'Kept', timestamp: daysFromToday(3), isTop: 1 },
-        { title: 'Gone', timestamp: daysFromToday(9) },
-      ],
-    });
-    const deviceB = await newDevice(browser, testInfo, baseURL!);
-    const b = await syncedDevice(deviceB, testInfo, database);
-    await expectShown(row(b, 'Gone'));
+    const { a, b, deviceB } = await pairOfDevices({ context, browser, baseURL: baseURL!, database }, testInfo, [
+      { title: 'Kept', timestamp: daysFromToday(3), isTop: 1 },
+      { title: 'Gone', timestamp: daysFromToday(9) },
+    ]);
 
     await deleteFromHome(a, testInfo, 'Gone');
     await expect(row(b, 'Gone')).toHaveCount(0, CONVERGED);
@@ -68,16 +73,11 @@ test.describe('two devices converge', () => {
   });
 
   test('two pins made apart end as one, the later, on both', async ({ context, browser, baseURL, database }, testInfo) => {
-    const a = await syncedDevice(context, testInfo, database, {
-      days: [
-        { title: 'One', timestamp: daysFromToday(3), isTop: 1 },
-        { title: 'Two', timestamp: daysFromToday(6) },
-        { title: 'Three', timestamp: daysFromToday(9) },
-      ],
-    });
-    const deviceB = await newDevice(browser, testInfo, baseURL!);
-    const b = await syncedDevice(deviceB, testInfo, database);
-    await expectShown(b.locator('.home-top-day-title', { hasText: 'One' }));
+    const { a, b, deviceB } = await pairOfDevices({ context, browser, baseURL: baseURL!, database }, testInfo, [
+      { title: 'One', timestamp: daysFromToday(3), isTop: 1 },
+      { title: 'Two', timestamp: daysFromToday(6) },
+      { title: 'Three', timestamp: daysFromToday(9) },
+    ]);
 
     await context.setOffline(true);
     await deviceB.setOffline(true);
@@ -106,12 +106,11 @@ test.describe('two devices converge', () => {
     const t = textsFor(testInfo);
     const old = ['Old one', 'Old two'];
     const restored = ['New one', 'New two', 'New three'];
-    const a = await syncedDevice(context, testInfo, database, {
-      days: old.map((title, i) => ({ title, timestamp: daysFromToday(i + 2), isTop: i === 0 ? 1 : 0 })),
-    });
-    const deviceB = await newDevice(browser, testInfo, baseURL!);
-    const b = await syncedDevice(deviceB, testInfo, database);
-    await expectShown(row(b, 'Old two'));
+    const { a, b, deviceB } = await pairOfDevices(
+      { context, browser, baseURL: baseURL!, database },
+      testInfo,
+      old.map((title, i) => ({ title, timestamp: daysFromToday(i + 2), isTop: i === 0 ? 1 : 0 })),
+    );
 
     // Every list B shows on the way is the old one or the new one, never a mix.
     const seenOnB: string[] = [];

@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 import { textsFor } from '../support/editSteps';
-import { daysFromToday, openApp, readStore, seed } from '../support/app';
+import { daysFromToday, readStore } from '../support/app';
 import { row } from '../support/homeScreen';
 import { expectShown } from '../support/shown';
 import {
@@ -9,11 +9,12 @@ import {
   consoleErrorsBut404Checkpoints,
   expectSynced,
   newDevice,
-  openSyncFromDrawer,
+  connectedDevice,
   openSyncFromFirstRun,
   serverDays,
   syncPeer,
   syncScreen,
+  syncedDevice,
   test,
 } from '../support/syncPeer';
 
@@ -24,12 +25,7 @@ test.describe('two devices syncing through the server', () => {
     baseURL,
     database,
   }, testInfo) => {
-    await seed(context, { days: [{ title: 'Trip', timestamp: daysFromToday(5), isTop: 1 }] });
-    const { page: a } = await openApp(context);
-    await expectShown(row(a, 'Trip'));
-    await openSyncFromDrawer(a, testInfo);
-    await connect(a, testInfo, database);
-    await expectSynced(a, testInfo);
+    await syncedDevice(context, testInfo, database, { days: [{ title: 'Trip', timestamp: daysFromToday(5), isTop: 1 }] });
     await expect.poll(async () => (await serverDays(database)).map((doc) => doc.title)).toEqual(['Trip']);
 
     const deviceB = await newDevice(browser, testInfo, baseURL!);
@@ -54,10 +50,10 @@ test.describe('two devices syncing through the server', () => {
     database,
   }, testInfo) => {
     const t = textsFor(testInfo);
-    await seed(context, { days: [{ title: 'Trip', timestamp: daysFromToday(5) }] });
-    const { page } = await openApp(context);
-    await openSyncFromDrawer(page, testInfo);
-    await connect(page, testInfo, database, { password: 'not the password' });
+    const page = await connectedDevice(context, testInfo, database, {
+      days: [{ title: 'Trip', timestamp: daysFromToday(5) }],
+      password: 'not the password',
+    });
     await expectShown(syncScreen(page).getByRole('status').getByText(t.syncSignInFailed, { exact: true }));
     await expectShown(syncScreen(page).getByLabel(t.syncPassword, { exact: true }));
     await connect(page, testInfo, database);
@@ -70,18 +66,10 @@ test.describe('two devices syncing through the server', () => {
     const a = await newDevice(browser, testInfo, baseURL!, 'Asia/Shanghai');
     const b = await newDevice(browser, testInfo, baseURL!, 'America/New_York');
     // Local midnight of 1 March 2027 in Shanghai: the previous day's morning in New York, by milliseconds.
-    await seed(a, { days: [{ title: 'Spring', timestamp: Date.UTC(2027, 1, 28, 16, 0, 0) }] });
-    const { page: pageA } = await openApp(a);
-    await openSyncFromDrawer(pageA, testInfo);
-    await connect(pageA, testInfo, database);
-    await expectSynced(pageA, testInfo);
-    await backToHome(pageA);
-
-    const { page: pageB } = await openApp(b);
-    await openSyncFromFirstRun(pageB, testInfo);
-    await connect(pageB, testInfo, database);
-    await expectSynced(pageB, testInfo);
-    await backToHome(pageB);
+    const pageA = await syncedDevice(a, testInfo, database, {
+      days: [{ title: 'Spring', timestamp: Date.UTC(2027, 1, 28, 16, 0, 0) }],
+    });
+    const pageB = await syncedDevice(b, testInfo, database);
     for (const page of [pageA, pageB]) await expectShown(row(page, 'Spring').getByText('2027-03-01'));
     await a.close();
     await b.close();
@@ -92,10 +80,7 @@ test.describe('two devices syncing through the server', () => {
     database,
   }, testInfo) => {
     const t = textsFor(testInfo);
-    await seed(context, { days: [{ title: 'Trip', timestamp: daysFromToday(5) }] });
-    const { page } = await openApp(context);
-    await openSyncFromDrawer(page, testInfo);
-    await connect(page, testInfo, database);
+    const page = await connectedDevice(context, testInfo, database, { days: [{ title: 'Trip', timestamp: daysFromToday(5) }] });
     await expectSynced(page, testInfo);
     await page.reload();
     await expectShown(syncScreen(page).getByRole('status').getByText(t.syncNeedsPassword, { exact: true }), { timeout: 15_000 });
