@@ -69,8 +69,8 @@ export async function runEngine(
   };
   const problem = await checkRemote(remote);
   const merelyUnreachable = problem?.kind === 'serverNotFound' || problem?.kind === 'offline';
+  // A device already syncing that starts offline goes on: replication tells offline, and retries.
   if (problem && !(isSetUp && merelyUnreachable)) return giveUp(problem);
-  if (problem) onStatus({ kind: 'offline' });
 
   const localName = environment.localName ?? LOCAL_DATABASE;
   let local: PouchDatabase;

@@ -236,6 +236,24 @@ describe('what the local copy and the server may do', () => {
     expect((await allDocuments(peer.info, account().database)).map((doc) => doc.title)).toEqual(['From the server']);
   }, 40_000);
 
+  it('a device that starts offline, once synced, says offline (not "server not found") and syncs once back', async () => {
+    const account = await newDatabase();
+    const relayA = await relay();
+    const a = await device('A');
+    await a.connect(account(relayA.url));
+    await vi.waitFor(() => isSynced(a), settle);
+    await a.stop();
+    relayA.cut();
+    await a.add('Made offline', MAY_5);
+    await a.connect(account(relayA.url));
+    await vi.waitFor(() => expect(a.status()?.kind).toBe('offline'), settle);
+    relayA.restore();
+    await vi.waitFor(async () => {
+      expect((await allDocuments(peer.info, account().database)).map((doc) => doc.title)).toEqual(['Made offline']);
+      isSynced(a);
+    }, settle);
+  }, 40_000);
+
   it('a sign-in that lapses while live (the password changed on the server): told, and the engine stops', async () => {
     const account = await newDatabase();
     const { username } = peer.info.user;
