@@ -38,6 +38,7 @@ export default tseslint.config(
       'src/VoHomePage/DatabaseNotice.tsx',
       'src/VoHomePage/FirstRun/FirstRunView.tsx',
       'src/VoHomePage/FirstRun/RestoreFromBackupButton.tsx',
+      'src/VoHomePage/FirstRun/SyncFromFirstRunButton.tsx',
       'src/FirstFrame/HomeButtons.tsx',
       'src/FirstFrame/PlainIcon.tsx',
     ],

@@ -161,10 +161,12 @@ export async function restoreDays(loc: VoLocalization, onReplaced: () => void): 
   if (!chosen) return;
   const { days, warning } = chosen;
   const current = (await DBHelper().days(SortOrder.AddedAscending)).length;
+  // On a synced device the restore replaces the days on every device syncing with it, and says so.
+  const detail = (await VoPreference.getSyncSettings()) ? loc.restoreDetailSynced : loc.restoreDetail;
   await VoAlertDialog.showVoDialogFull(
     loc,
     loc.restore,
-    [fillIn(loc.restoreDetail, { count: days.length, current }), warning].filter(Boolean).join(' '),
+    [fillIn(detail, { count: days.length, current }), warning].filter(Boolean).join(' '),
     loc.replace,
     loc.cancel,
     (dialog) => {

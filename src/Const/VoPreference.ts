@@ -7,6 +7,16 @@ const SORT_TYPE = 'sortType';
 const THEME_MODE = 'themeMode';
 const LOCAL_NOTIFICATION_ID = 'localNotificationId';
 const REMINDER_MINUTES = 'reminderMinutes';
+const SYNC_URL = 'syncUrl';
+const SYNC_DATABASE = 'syncDatabase';
+const SYNC_USER = 'syncUser';
+
+/** Where and as whom the device syncs; the password is no setting, so it is never among them. */
+export interface SyncSettings {
+  url: string;
+  database: string;
+  username: string;
+}
 
 /** The stored integer, or null when the key is absent or holds no integer. */
 async function readInt(key: string, store: PreferenceStore = platform().preferences): Promise<number | null> {
@@ -81,6 +91,27 @@ export class VoPreference {
 
   static setReminderMinutes(minutes: number): Promise<void> {
     return writeInt(REMINDER_MINUTES, minutes);
+  }
+
+  /** The sync settings, or null while sync is not set up (or only some of them are stored). */
+  static async getSyncSettings(): Promise<SyncSettings | null> {
+    const store = platform().preferences;
+    const [url, database, username] = await Promise.all([store.get(SYNC_URL), store.get(SYNC_DATABASE), store.get(SYNC_USER)]);
+    return url && database && username ? { url, database, username } : null;
+  }
+
+  /** The address is written last: a set-up cut short reads as none. */
+  static async setSyncSettings({ url, database, username }: SyncSettings): Promise<void> {
+    const store = platform().preferences;
+    await store.set(SYNC_DATABASE, database);
+    await store.set(SYNC_USER, username);
+    await store.set(SYNC_URL, url);
+  }
+
+  static async clearSyncSettings(): Promise<void> {
+    const store = platform().preferences;
+    await store.remove(SYNC_URL);
+    await Promise.all([store.remove(SYNC_DATABASE), store.remove(SYNC_USER)]);
   }
 
   /** Not atomic: callers wait for one increment before starting the next. */

@@ -1,7 +1,7 @@
 import { claimOpening } from './openingGuard';
 
-/** The three named routes. */
-export type RouteName = '/' | '/detail' | '/edit';
+/** The named routes. */
+export type RouteName = '/' | '/detail' | '/edit' | '/sync';
 
 interface Entry {
   /** Tells one push from the next, even of the same route. */

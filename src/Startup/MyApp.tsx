@@ -10,7 +10,7 @@ import { NavigatorBinder } from '../Navigation/NavigatorBinder';
 import { RenderFailureBoundary } from './RenderFailureBoundary';
 import { HomePage } from '../VoHomePage/HomePage';
 
-import { DetailPage, EditPage } from './lazyScreens';
+import { DetailPage, EditPage, SyncPage } from './lazyScreens';
 
 function preferredLanguages(): readonly string[] {
   return navigator.languages?.length ? navigator.languages : [navigator.language];
@@ -68,6 +68,14 @@ export function MyApp({ onCommitted }: { onCommitted?: () => void }) {
                 element={
                   <Suspense>
                     <EditPage />
+                  </Suspense>
+                }
+              />
+              <Route
+                path="/sync"
+                element={
+                  <Suspense>
+                    <SyncPage />
                   </Suspense>
                 }
               />

@@ -16,6 +16,7 @@ import { withoutWaiting } from '../Utils/withoutWaiting';
 import { startFollowingZone } from './followZone';
 import { installPlatformServices, lockPortrait } from './installPlatformServices';
 import { prefetchScreens } from './lazyScreens';
+import { resumeSyncAtStart } from './resumeSync';
 import { armRemindersWithoutWaiting, startReminderArming } from '../Reminders/reminderArming';
 import { firstLoadSettled, startHomeLoad } from '../Days/homeLoadAhead';
 import { loadHome } from '../VoHomePage/HomePage';
@@ -51,8 +52,15 @@ export function main(): void {
   let firstDrawCommitted!: () => void;
   const firstDrawInPage = new Promise<void>((resolve) => (firstDrawCommitted = resolve));
   void firstDrawInPage.then(() => setRenderSliceRate(0));
+  // Sync resumes after them, out of the way of home's first frames.
   void Promise.all([firstLoadSettled, firstDrawInPage]).then(() =>
-    afterNextPaint(() => void startFollowingZone().then(startReminderArming)),
+    afterNextPaint(
+      () =>
+        void startFollowingZone().then(() => {
+          startReminderArming();
+          withoutWaiting(resumeSyncAtStart());
+        }),
+    ),
   );
   // 4 and 5: portrait only, then the app, shown whether or not the lock was granted. The first draw
   // waits a moment for home's load, so that it is of the days themselves rather than of the loading view.

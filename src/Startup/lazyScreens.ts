@@ -4,9 +4,12 @@ import { fetchLongDaysList } from '../VoHomePage/HomePage';
 // The day screens are not needed for the first frame of home; they load once it has shown.
 const detail = onDemand(async () => (await import('../VoDayDetail/DetailPage')).default);
 const edit = onDemand(async () => (await import('../VoDayEdit/EditPage')).default);
+// Rarely opened: fetched at its first opening, not beforehand.
+const sync = onDemand(async () => (await import('../VoSync/SyncPage')).default);
 
 export const DetailPage = detail.Component;
 export const EditPage = edit.Component;
+export const SyncPage = sync.Component;
 
 let prefetched = false;
 

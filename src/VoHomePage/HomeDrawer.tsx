@@ -9,6 +9,7 @@ import { platform } from '../Platform/platform';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 import { BackupRows } from './BackupRows';
 import { ReminderTimeRow } from './ReminderTimeRow';
+import { SyncRow } from './SyncRow';
 
 const contactEmail = import.meta.env.VITE_CONTACT_EMAIL || 'hello@verrin.app';
 
@@ -34,7 +35,7 @@ function rate(): void {
   withoutWaiting(platform().appInfo.openStorePage(__APP_STORE_ID__));
 }
 
-/** The side drawer: dark mode, the reminder time, backup and restore, contact, version and, on Android, the store rating. */
+/** The side drawer: dark mode, the reminder time, backup and restore, sync, contact, version and, on Android, the store rating. */
 export function HomeDrawer({ contentId, enabled, openAtOnce, ...settings }: HomeDrawerProps) {
   // The menu itself is there from just after home's first frame (its edge swipe needs it); what it
   // shows is built when it first starts to open.
@@ -129,6 +130,7 @@ function DrawerContent({
       </div>
       <ReminderTimeRow />
       <BackupRows onDaysReplaced={onDaysReplaced} />
+      <SyncRow onReturn={onDaysReplaced} />
       <hr className="home-drawer-divider" />
       <div className="home-drawer-row home-drawer-contact">
         <span>{loc.contact}</span>

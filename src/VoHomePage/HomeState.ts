@@ -73,7 +73,7 @@ export function useHomeState(): HomeState {
   useEffect(() => Navigator.onUnpushedClose(() => withoutWaiting(_setup())), [_setup]);
   // Dates rewritten for another time zone (at start-up, or on a return to the app) are shown anew.
   useEffect(() => DBHelper().onDatesMoved(() => withoutWaiting(_setup())), [_setup]);
-  // Days that came in from another device are shown anew.
+  // Days that came in from another device are shown as soon as they are stored.
   useEffect(() => DBHelper().onDaysChanged(() => withoutWaiting(_setup())), [_setup]);
   // Home stays under every screen, so it opens the day of a tapped reminder, wherever the app is.
   useEffect(() => VoLocalNotificationManager.onDayTapped((dayId) => openTappedDay(dayId, _setup)), [_setup]);

@@ -25,6 +25,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '../../test-results/e2e.json' }]],
+  // pouchdb-server for the sync tests, started and stopped by the run itself.
+  globalSetup: './support/startSyncPeer.ts',
   webServer: {
     command: `node tests/e2e/support/server.mjs`,
     cwd: '../..',

@@ -14,7 +14,9 @@ import { useDrawnTheme } from '../../Utils/useDrawnTheme';
 import { VoSystemManager } from '../../Manager/VoSystemManager';
 import { useStableCallback } from '../../Utils/useStableCallback';
 import { confirmBirthday } from './confirmBirthday';
+import { firstSyncRunning } from './firstSyncRunning';
 import { RestoreFromBackupButton } from './RestoreFromBackupButton';
+import { SyncFromFirstRunButton } from './SyncFromFirstRunButton';
 import type { FirstRunViewProps } from './FirstRunFields';
 import { ENTER_FOCUS } from '../../Navigation/useScreenFocus';
 import './FirstRunView.css';
@@ -44,6 +46,8 @@ export function FirstRunView({ fields, onFieldsChange, onConfirmed, onDaysReplac
     confirming.current = true;
     // On a failure the view stays; the days stored before the failing step are found at the next load.
     try {
+      // Nothing is stored while a first sync runs: home shows the days it brings as they are stored.
+      if (await firstSyncRunning()) return;
       onConfirmed(await confirmBirthday({ title: loc.comeToTheWorld, birthday: fields.selectedDate, isLunar: fields.isLunar }));
     } finally {
       confirming.current = false;
@@ -87,6 +91,7 @@ export function FirstRunView({ fields, onFieldsChange, onConfirmed, onDaysReplac
           </div>
           <div className="vo-first-run-spacer" />
           <div className="vo-first-run-restore-line">
+            <SyncFromFirstRunButton onReturn={onDaysReplaced} />
             <RestoreFromBackupButton onDaysReplaced={onDaysReplaced} />
           </div>
           <CalendarHeader

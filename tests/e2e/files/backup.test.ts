@@ -13,6 +13,7 @@ const texts = {
     menu: 'Open navigation menu',
     darkMode: 'Dark mode',
     rows: ['Back up', 'Restore', 'Export to calendar'],
+    sync: 'Sync',
     detail: (count: number, current: number) =>
       `The file holds ${count} ${count === 1 ? 'day' : 'days'}. ${count === 1 ? 'It replaces' : 'They replace'} your ${current} ${current === 1 ? 'day' : 'days'}.`,
     made: (name: string) => `File ready: ${name}`,
@@ -28,6 +29,7 @@ const texts = {
     menu: '打开导航菜单',
     darkMode: '黑夜模式',
     rows: ['备份', '恢复', '导出到日历'],
+    sync: '同步',
     detail: (count: number, current: number) => `文件中有 ${count} 个日子，将替换现有的 ${current} 个日子。`,
     made: (name: string) => `文件已生成：${name}`,
     cancel: '取消',
@@ -119,13 +121,13 @@ async function freshProfile(browser: Browser, testInfo: TestInfo): Promise<Brows
 }
 
 test.describe('backup, restore and calendar export', () => {
-  test('the drawer holds the three rows, in order, under dark mode', async ({ context }, testInfo) => {
+  test('the drawer holds the three rows, in order, under dark mode and above Sync', async ({ context }, testInfo) => {
     const t = textsOf(testInfo);
     const { page, consoleErrors } = await openHomeWith(context, [{ title: 'Trip', timestamp: daysFromToday(5) }]);
     await openDrawer(page, t);
     for (const name of t.rows) await expectShown(drawerRow(page, name));
     const labels = await page.locator('.home-drawer .home-drawer-switch, .home-drawer .home-drawer-action').allInnerTexts();
-    expect(labels.map((label) => label.trim())).toEqual([t.darkMode, ...t.rows]);
+    expect(labels.map((label) => label.trim())).toEqual([t.darkMode, ...t.rows, t.sync]);
     await page.screenshot({ path: `test-results/screens/backup-drawer-${testInfo.project.name}.png` });
     expect(consoleErrors).toEqual([]);
   });

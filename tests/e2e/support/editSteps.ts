@@ -132,3 +132,33 @@ export async function backFromDetail(page: Page, testInfo: TestInfo): Promise<vo
   await page.locator('.detail-page:not(.ion-page-hidden)').getByRole('button', { name: back, exact: true }).click();
   await expectShown(page.locator('.home-page:not(.ion-page-hidden)'));
 }
+
+/** From home: opens the day's edit form, makes the change, saves, and comes back home. */
+async function editFromHome(page: Page, testInfo: TestInfo, title: string, change: (t: Texts) => Promise<void>): Promise<void> {
+  const t = textsFor(testInfo);
+  await openEditFromHome(page, t, title);
+  await change(t);
+  await editPage(page).getByRole('button', { name: t.save, exact: true }).click();
+  await expect(editPage(page)).toHaveCount(0);
+  await backFromDetail(page, testInfo);
+}
+
+/** From home: gives the day a new title. */
+export function renameFromHome(page: Page, testInfo: TestInfo, title: string, newTitle: string): Promise<void> {
+  return editFromHome(page, testInfo, title, (t) => editPage(page).getByPlaceholder(t.eventPlaceholder).fill(newTitle));
+}
+
+/** From home: pins the day (it must not be the pinned one). */
+export function pinFromHome(page: Page, testInfo: TestInfo, title: string): Promise<void> {
+  return editFromHome(page, testInfo, title, (t) => editPage(page).getByRole('switch', { name: t.top }).click());
+}
+
+/** From home: deletes the day and confirms; the app goes straight home. */
+export async function deleteFromHome(page: Page, testInfo: TestInfo, title: string): Promise<void> {
+  const t = textsFor(testInfo);
+  await openEditFromHome(page, t, title);
+  await editPage(page).getByRole('button', { name: t.delete, exact: true }).click();
+  await page.locator('ion-alert').getByRole('button', { name: t.confirm, exact: true }).click();
+  await expect(editPage(page)).toHaveCount(0);
+  await expectShown(page.locator('.home-page:not(.ion-page-hidden), .vo-first-run:not(.ion-page-hidden)'));
+}

@@ -152,10 +152,28 @@ export async function tourFirstRun(tour: Tour): Promise<void> {
   await stop(tour, page, 'first-run year-month picker');
 }
 
+/** The sync screen reached from the drawer, empty, then telling what is wrong with an address. */
+export async function tourSync(tour: Tour): Promise<void> {
+  const { page, t } = await openSeeded(tour);
+  await homePage(page).locator('.home-menu-button').click();
+  await page.locator('.home-drawer').getByRole('button', { name: t.sync, exact: true }).click();
+  const screen = page.locator('.sync-page:not(.ion-page-hidden)');
+  await expectShown(screen.getByRole('textbox', { name: t.syncServerAddress, exact: true }));
+  await stop(tour, page, 'sync');
+
+  const address = screen.getByRole('textbox', { name: t.syncServerAddress, exact: true });
+  await address.fill('http://couch.example.com');
+  // Enter sends the form as Connect does; no ripple is left fading on the button when the stop is checked.
+  await address.press('Enter');
+  await expectShown(screen.getByText(t.syncAddressNotHttps, { exact: true }));
+  await stop(tour, page, 'sync with a problem');
+}
+
 export const tours = {
   home: tourHome,
   search: tourSearch,
   'day screens': tourDayScreens,
   'add form': tourAddForm,
   'first-run': tourFirstRun,
+  sync: tourSync,
 };

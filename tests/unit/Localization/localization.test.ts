@@ -13,9 +13,9 @@ function loadOn(platform: 'ios' | 'android', language: 'en' | 'zh'): VoLocalizat
 afterEach(() => void loadOn('android', 'en'));
 
 describe('string tables', () => {
-  it('have the same 122 keys, in the same order, each with a text', () => {
-    // The 45 texts of the first release, then the accessible names and the database notice, backup, restore and calendar export, the repeat rule, reminders being off, what a restored file or a screen that cannot be drawn tells, the soonest-first order, the span in years, months and days, following the system's appearance, search, a file made, restoring from the first-run view, an edit a restore overtook, the kinds and colours, and the reminder time.
-    expect(Object.keys(englishMap)).toHaveLength(122);
+  it('have the same 148 keys, in the same order, each with a text', () => {
+    // The 45 texts of the first release, then the accessible names and the database notice, backup, restore and calendar export, the repeat rule, reminders being off, what a restored file or a screen that cannot be drawn tells, the soonest-first order, the span in years, months and days, following the system's appearance, search, a file made, restoring from the first-run view, an edit a restore overtook, the kinds and colours, the reminder time, and sync (its screen, statuses, form problems and the restore dialog of a synced device).
+    expect(Object.keys(englishMap)).toHaveLength(148);
     expect(Object.keys(chineseMap)).toEqual(Object.keys(englishMap));
     for (const text of [...Object.values(englishMap), ...Object.values(chineseMap)]) expect(text).not.toBe('');
   });

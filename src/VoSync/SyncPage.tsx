@@ -1,0 +1,12 @@
+import { IonPage } from '@ionic/react';
+import { SyncScreen } from './SyncScreen';
+import './sync.css';
+
+/** Route object for "/sync". */
+export default function SyncPage() {
+  return (
+    <IonPage className="sync-page">
+      <SyncScreen />
+    </IonPage>
+  );
+}
