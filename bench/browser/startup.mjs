@@ -14,6 +14,14 @@ const floorDir = '.e2e-build/home-floor';
 const tenDays = (harness) =>
   Array.from({ length: 10 }, (_, i) => ({ title: `Day ${i + 1}`, timestamp: harness.daysFromToday(i * 9 - 30) }));
 
+/** A device that syncs: the sync settings stored as the sync screen stores them (the password never is). */
+function setUpSync() {
+  if (localStorage.getItem('CapacitorStorage.syncUrl')) return;
+  localStorage.setItem('CapacitorStorage.syncDatabase', 'days');
+  localStorage.setItem('CapacitorStorage.syncUser', 'verrin');
+  localStorage.setItem('CapacitorStorage.syncUrl', 'http://127.0.0.1:5984');
+}
+
 /**
  * Cold start of the built app to its home main view with ten stored days, and with an empty store
  * to the first-run view with its calendar, against Ionic's blank React page built by the same
@@ -30,9 +38,10 @@ export default async function startup(harness) {
   const floorServer = await serveFolders({ '/': floorDir }, 0);
   const floorURL = `http://127.0.0.1:${floorServer.address().port}/`;
 
-  /** One cold start of a page, its store seeded first with `days` when given. */
-  const startPage = async (url, dir, selector, days) => {
+  /** One cold start of a page, its store seeded first with `days` when given, sync set up when `syncing`. */
+  const startPage = async (url, dir, selector, days, syncing = false) => {
     const context = await harness.newContext();
+    if (syncing) await context.addInitScript(setUpSync);
     if (days) await harness.seed(context, { days });
     const result = await coldStart(context, url, dir, selector);
     await context.close();
@@ -40,17 +49,19 @@ export default async function startup(harness) {
   };
   const appURL = `${harness.baseURL}/`;
   const startApp = () => startPage(appURL, appDir, '.home-top-day', tenDays(harness));
+  const startSyncing = () => startPage(appURL, appDir, '.home-top-day', tenDays(harness), true);
   const startFirstRun = () => startPage(appURL, appDir, '.vo-first-run .vo-month-view[data-slot="0"]');
   const startBlank = () => startPage(blankURL, blankDir, '.blank-ready');
   const startFloor = () => startPage(floorURL, floorDir, '.home-top-day');
 
-  // Each round starts the blank page and the three set against it one after another, every other
+  // Each round starts the blank page and the four set against it one after another, every other
   // round in reverse, so that a slow spell hits a round's pages alike and no page always comes first.
   const pages = [
     ['blank', startBlank],
     ['app', startApp],
     ['firstRun', startFirstRun],
     ['floor', startFloor],
+    ['syncOn', startSyncing],
   ];
   const startRound = async (round) => {
     const starts = {};
@@ -76,6 +87,8 @@ export default async function startup(harness) {
     ...pairedRatio('startup-vs-blank-ratio', ms('app'), ms('blank')),
     ...pairedRatio('first-run-vs-blank-ratio', ms('firstRun'), ms('blank')),
     ...pairedRatio('startup-blocking-vs-blank-ratio', blocking('app'), blocking('blank')),
+    // With sync set up (at most 1.1): what start-up adds before home shows, the sync screen that then asks for the password excluded.
+    ...pairedRatio('startup-sync-on-vs-off-ratio', ms('syncOn'), ms('app')),
     { name: 'startup-app-ms', value: median(ms('app')), unit: 'ms' },
     { name: 'first-run-app-ms', value: median(ms('firstRun')), unit: 'ms' },
     { name: 'startup-blank-ms', value: median(ms('blank')), unit: 'ms' },
