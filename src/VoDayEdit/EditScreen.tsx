@@ -17,8 +17,8 @@ export function EditScreen() {
   const editing = state.routeDay !== undefined;
 
   return (
-    <div ref={screen} className="edit-screen" data-theme={dataTheme(state.themeMode)}>
-      <IonHeader className="ion-no-border edit-app-bar">
+    <div ref={screen} className="screen-chrome" data-theme={dataTheme(state.themeMode)}>
+      <IonHeader className="ion-no-border screen-chrome-bar">
         <IonToolbar>
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" aria-label={toolkitLabels(loc).back} />
@@ -26,7 +26,7 @@ export function EditScreen() {
           <IonTitle {...(editing && { tabIndex: -1, ...ENTER_FOCUS })}>{editing ? loc.edit : loc.add}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="edit-content">
+      <IonContent className="screen-chrome-content edit-content">
         <EditForm state={state} />
       </IonContent>
     </div>

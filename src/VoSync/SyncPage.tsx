@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { SyncScreen } from './SyncScreen';
+import '../Const/screenChrome.css';
 import './sync.css';
 
 /** Route object for "/sync". */

@@ -35,8 +35,8 @@ export function SyncScreen() {
   };
 
   return (
-    <div ref={screen} className="sync-screen" data-theme={dataTheme(theme)}>
-      <IonHeader className="ion-no-border sync-app-bar">
+    <div ref={screen} className="screen-chrome" data-theme={dataTheme(theme)}>
+      <IonHeader className="ion-no-border screen-chrome-bar">
         <IonToolbar>
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" aria-label={toolkitLabels(loc).back} />
@@ -44,7 +44,7 @@ export function SyncScreen() {
           <IonTitle>{loc.sync}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="sync-content">
+      <IonContent className="screen-chrome-content">
         <div className="sync-body">
           <p className="sync-status" role="status">
             {line}
