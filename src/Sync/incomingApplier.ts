@@ -2,7 +2,9 @@ import type { IncomingDoc } from './dayDocument';
 import type { EngineStore } from './engineStore';
 import type { PouchChange, PouchDatabase } from './pouchTypes';
 
-const INCOMING_BATCH = 200;
+// Each batch is one transaction and one reload of home: a fresh device taking thousands of days
+// spends its time per batch, not per document (measured: 10,000 days in 19 s by 200, 15 s by 500).
+const INCOMING_BATCH = 500;
 
 export type ConflictResolver = (db: PouchDatabase, id: string) => Promise<IncomingDoc | undefined>;
 

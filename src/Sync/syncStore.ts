@@ -3,6 +3,7 @@ import { readSyncRows, readSyncRowsOf, type SyncRow } from '../DB/syncRows';
 import { latestEditTime, newUuid, pinnedUuid, pinnedUuidOfRecord, seeEditTime, tickClock } from '../DB/syncMarks';
 import { inTransaction } from '../DB/transaction';
 import { DBHelper, isSyncSetUp } from '../DB/VoDaysDB';
+import { DAY_COLUMNS, type DayColumn } from '../Model/DayColumns';
 import type { DayModel } from '../Model/DayModel';
 import type { SqlDatabase, SqlStatement, SqlValue } from '../Platform/SqlDatabase';
 import {
@@ -216,47 +217,84 @@ function isStale(change: DayChange, local: SyncRow | undefined): boolean {
   return local.day !== undefined && sameTravellingDay(local.day, change.day);
 }
 
-const dayFields = (day: DayModel) => {
-  const { id: _id, isTop: _isTop, reminderId: _reminderId, ...fields } = day.toMap();
-  return fields;
-};
+/** One change of a day to store, over what is stored of it, with the reminder number it takes here (if a new one). */
+interface DayWrite {
+  change: DayChange;
+  local: SyncRow | undefined;
+  reminderId: number | undefined;
+}
 
-/** The statements that store one incoming change of a day over what is stored (`local`). */
-function storeDayChange(change: DayChange, local: SyncRow | undefined, reminderId: number | undefined): SqlStatement[] {
-  const restoreId = change.restoreId;
-  const upsert = (dayId: string, args: SqlValue[]) =>
-    statement(
-      `INSERT INTO day_sync(uuid, dayId, editedAt, waiting, restoreId) VALUES (?, ${dayId}, ?, 0, ?) ` +
-        'ON CONFLICT(uuid) DO UPDATE SET dayId = excluded.dayId, editedAt = excluded.editedAt, waiting = 0, restoreId = excluded.restoreId',
-      [change.uuid, ...args, change.editedAt, restoreId],
-    );
-  const liveId = local?.day ? local.dayId : null;
-  if (change.kind === 'tombstone') {
-    const deletion = liveId !== null ? [statement('DELETE FROM days WHERE id = ?', [liveId])] : [];
-    return [...deletion, upsert('NULL', [])];
+// Within the 999 bound values an older SQLite takes.
+const MOST_BOUND_VALUES = 999;
+
+/** `rows` (each a list of bound values) in as few statements as the bound-value limit allows. */
+function manyRows(rows: readonly SqlValue[][], sqlOf: (count: number) => string): SqlStatement[] {
+  if (rows.length === 0) return [];
+  const perStatement = Math.max(1, Math.floor(MOST_BOUND_VALUES / rows[0].length));
+  const statements: SqlStatement[] = [];
+  for (let start = 0; start < rows.length; start += perStatement) {
+    const chunk = rows.slice(start, start + perStatement);
+    statements.push(statement(sqlOf(chunk.length), chunk.flat()));
   }
-  const fields = { ...dayFields(change.day), ...(reminderId !== undefined ? { reminderId } : {}) };
-  const columns = Object.keys(fields);
-  if (liveId !== null) {
-    return [
-      statement(`UPDATE days SET ${columns.map((column) => `"${column}" = ?`).join(', ')} WHERE id = ?`, [
-        ...Object.values(fields),
-        liveId,
-      ]),
-      upsert('?', [liveId]),
-    ];
+  return statements;
+}
+
+/** `count` copies of one row's placeholders, for a list of rows. */
+const repeated = (count: number, row: string) => Array.from({ length: count }, () => row).join(', ');
+
+// A day's columns as sync writes them: all but the row id, the pin flag and the reminder number, which are this device's.
+const travellingColumns = (Object.keys(DAY_COLUMNS) as DayColumn[]).filter(
+  (column) => column !== 'id' && column !== 'isTop' && column !== 'reminderId',
+);
+const dayRowColumns = ['id', ...travellingColumns, 'isTop', 'reminderId'];
+const dayRowPlaceholders = `(${dayRowColumns.map(() => '?').join(', ')})`;
+const upsertDays = `INSERT INTO days(${dayRowColumns.map((column) => `"${column}"`).join(', ')}) VALUES `;
+const upsertDaysOnConflict =
+  ' ON CONFLICT(id) DO UPDATE SET ' +
+  [
+    ...travellingColumns.map((column) => `"${column}" = excluded."${column}"`),
+    '"reminderId" = coalesce(excluded."reminderId", days."reminderId")',
+  ].join(', ');
+const upsertSyncRows = 'INSERT INTO day_sync(uuid, dayId, editedAt, waiting, restoreId) VALUES ';
+const upsertSyncRowsOnConflict =
+  ' ON CONFLICT(uuid) DO UPDATE SET dayId = excluded.dayId, editedAt = excluded.editedAt, waiting = 0, restoreId = excluded.restoreId';
+
+/** The highest row id `days` has ever given (its AUTOINCREMENT counter), the one a new row's id follows. */
+async function lastDayId(db: SqlDatabase): Promise<number> {
+  const [row] = await db.rawQuery(
+    "SELECT max(coalesce((SELECT seq FROM sqlite_sequence WHERE name = 'days'), 0), coalesce((SELECT max(id) FROM days), 0)) AS last",
+  );
+  return Number(row.last);
+}
+
+/**
+ * The statements that store these changes of days over what is stored, many rows to a statement:
+ * in the browser each statement is a round trip to the database worker. A new day takes the next
+ * row id after `lastId`, so that its sync row can name it in the same statement as the others.
+ */
+function storeDayChanges(writes: readonly DayWrite[], lastId: number): SqlStatement[] {
+  let nextId = lastId;
+  const deleted: SqlValue[][] = [];
+  const dayRows: SqlValue[][] = [];
+  const syncRows: SqlValue[][] = [];
+  for (const { change, local, reminderId } of writes) {
+    const liveId = local?.day ? local.dayId : null;
+    if (change.kind === 'tombstone') {
+      if (liveId !== null) deleted.push([liveId]);
+      syncRows.push([change.uuid, null, change.editedAt, change.restoreId]);
+      continue;
+    }
+    const id = liveId ?? ++nextId;
+    const fields = change.day.toMap();
+    // A stored day keeps its reminder number unless it takes a new one (null: keep).
+    const reminder = reminderId ?? (liveId === null ? -1 : null);
+    dayRows.push([id, ...travellingColumns.map((column) => fields[column]), 0, reminder]);
+    syncRows.push([change.uuid, id, change.editedAt, change.restoreId]);
   }
-  const row = { ...fields, isTop: 0, reminderId: reminderId ?? -1 };
   return [
-    statement(
-      `INSERT INTO days(${Object.keys(row)
-        .map((column) => `"${column}"`)
-        .join(', ')}) VALUES (${Object.keys(row)
-        .map(() => '?')
-        .join(', ')})`,
-      Object.values(row),
-    ),
-    upsert('last_insert_rowid()', []),
+    ...manyRows(deleted, (count) => `DELETE FROM days WHERE id IN (${repeated(count, '?')})`),
+    ...manyRows(dayRows, (count) => upsertDays + repeated(count, dayRowPlaceholders) + upsertDaysOnConflict),
+    ...manyRows(syncRows, (count) => upsertSyncRows + repeated(count, '(?, ?, ?, 0, ?)') + upsertSyncRowsOnConflict),
   ];
 }
 
@@ -359,14 +397,21 @@ export function applyIncoming(docs: readonly IncomingDoc[], seq: string | number
       }
     }
 
-    const local = new Map((await readSyncRowsOf(db, [...dayChanges.keys()])).map((row) => [row.uuid, row]));
+    // The batch's reads, issued at once.
+    const [localRows, lastId, pinRecord] = await Promise.all([
+      readSyncRowsOf(db, [...dayChanges.keys()]),
+      lastDayId(db),
+      readPinRecord(db),
+    ]);
+    const local = new Map(localRows.map((row) => [row.uuid, row]));
     const toStore = [...dayChanges.values()].filter((change) => !isStale(change, local.get(change.uuid)));
     const numbers = await reminderNumbers(toStore, local);
     const pin = changes.find((change): change is PinChange => change.kind === 'pin');
-    const pinApplies = pin !== undefined && pinWins(pin, await readPinRecord(db));
+    const pinApplies = pin !== undefined && pinWins(pin, pinRecord);
 
-    const statements: SqlStatement[] = toStore.flatMap((change) =>
-      storeDayChange(change, local.get(change.uuid), numbers.get(change.uuid)),
+    const statements: SqlStatement[] = storeDayChanges(
+      toStore.map((change) => ({ change, local: local.get(change.uuid), reminderId: numbers.get(change.uuid) })),
+      lastId,
     );
     if (pin && pinApplies) {
       statements.push(
@@ -435,6 +480,7 @@ export async function mergeFirst(remoteDays: readonly IncomingDoc[]): Promise<vo
       unsent.set(key, [...(unsent.get(key) ?? []), row]);
     }
     const statements: SqlStatement[] = [];
+    const merged: DayWrite[] = [];
     for (const change of remote) {
       if (known.has(change.uuid)) continue;
       const match = unsent.get(sameDayKey(change.day))?.shift();
@@ -447,9 +493,11 @@ export async function mergeFirst(remoteDays: readonly IncomingDoc[]): Promise<vo
           [change.uuid, match.uuid],
         ),
         statement('UPDATE day_sync SET uuid = ? WHERE uuid = ?', [change.uuid, match.uuid]),
-        ...storeDayChange(change, { ...match, uuid: change.uuid }, undefined),
       );
+      merged.push({ change, local: { ...match, uuid: change.uuid }, reminderId: undefined });
     }
+    // Every merged day is a stored one: none takes a new row id.
+    statements.push(...storeDayChanges(merged, 0));
     // Marked in the merge's own transaction: a first connect cut short before it is made again.
     const mergedMark = statement("INSERT OR REPLACE INTO sync_state(key, value) VALUES ('merged', '1')");
     if (statements.length === 0) {

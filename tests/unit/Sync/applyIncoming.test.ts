@@ -18,8 +18,9 @@ import { clockAt, day, installSyncStore, remoteDay, storedDays, uuidOf } from '.
 
 const now = 1_700_000_000_000;
 let sql: ReturnType<typeof installSyncStore>['sql'];
+let open: ReturnType<typeof installSyncStore>['open'];
 beforeEach(async () => {
-  ({ sql } = installSyncStore());
+  ({ sql, open } = installSyncStore());
   clockAt(now);
   await setUp();
 });
@@ -128,6 +129,47 @@ describe('applying incoming documents', () => {
     // Later edits of the restored days apply one by one.
     await applyIncoming([remoteDay(3, { title: 'Edited 3' }, now, { restoreId })], 4);
     expect(await titles()).toEqual(['Edited 3', 'New 4']);
+  });
+
+  it('stores a large batch of new, edited, deleted and echoed days in a few statements, each day under its own stable id', async () => {
+    // A day deleted here: its row id is never given again.
+    const goneId = await DBHelper().insertDay(day({ title: 'Deleted here' }));
+    await DBHelper().deleteDay({ id: goneId, createTimestamp: 1 });
+    const first = (n: number) => remoteDay(n, { title: `Day ${n}`, reminder: n % 10 === 0 ? Reminder.OneDayEarly : 0 }, now - 10);
+    await applyIncoming(
+      Array.from({ length: 150 }, (_, i) => first(i + 1)),
+      1,
+    );
+    const reminderIds = new Map((await storedDays()).map((d) => [d.title, d.reminderId]));
+    // In the browser each statement is a round trip to the database worker: count them all.
+    const db = await open.mock.results[0].value;
+    const calls = (['execute', 'rawQuery', 'rawUpdate', 'query', 'insert', 'update', 'delete'] as const).map((name) =>
+      vi.spyOn(db, name),
+    );
+    const batch = Array.from({ length: 300 }, (_, i) => {
+      const n = i + 1;
+      if (n <= 50) return remoteDay(n, { title: `Edited ${n}`, reminder: n % 10 === 0 ? Reminder.OneDayEarly : 0 }, now);
+      if (n <= 100) return tombstone(n, now);
+      return n <= 150 ? first(n) : remoteDay(n, { title: `New ${n}` }, now);
+    });
+    expect(await applyIncoming(batch, 2)).toEqual({ changed: true, rejected: 0 });
+    const statements = calls.reduce((sum, call) => sum + call.mock.calls.length, 0);
+    expect(statements).toBeLessThanOrEqual(20);
+
+    const rows = await sql(
+      'SELECT s.uuid, s.dayId, s.waiting, d.title, d.reminderId FROM day_sync s LEFT JOIN days d ON d.id = s.dayId',
+    );
+    const byUuid = new Map(rows.map((row) => [row.uuid, row]));
+    const expectedTitle = (n: number) => (n <= 50 ? `Edited ${n}` : n <= 100 ? null : n <= 150 ? `Day ${n}` : `New ${n}`);
+    for (let n = 1; n <= 300; n++) {
+      const row = byUuid.get(uuidOf(n));
+      expect([n, row?.title ?? null, row?.waiting]).toEqual([n, expectedTitle(n), 0]);
+      if (n <= 100) expect(row?.dayId === null).toBe(n > 50);
+    }
+    // An edited day keeps its reminder number here; no new row takes the deleted one's id.
+    for (const n of [10, 20, 30]) expect(byUuid.get(uuidOf(n))?.reminderId).toBe(reminderIds.get(`Day ${n}`));
+    expect(Math.min(...rows.flatMap((row) => (row.dayId === null ? [] : [Number(row.dayId)])))).toBeGreaterThan(goneId);
+    expect(await sql('SELECT count(*) AS n FROM days')).toEqual([{ n: 250 }]);
   });
 
   it('applies nothing once sync is stopped', async () => {
