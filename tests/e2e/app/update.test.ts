@@ -41,10 +41,30 @@ async function drawerVersion(page: Page, menu: string, label: string): Promise<s
 
 const menuLabel = { en: 'Open navigation menu', zh: '打开导航菜单' };
 
+/**
+ * Each page load notes the app's own registration of its service worker (made a little after home
+ * shows), which checks the server for a new version: a check made after build B went up would fetch
+ * B one load earlier than the test means.
+ */
+function noteRegistrations(): void {
+  const register = ServiceWorkerContainer.prototype.register;
+  ServiceWorkerContainer.prototype.register = function (...args: Parameters<typeof register>) {
+    const registering = register.apply(this, args);
+    (window as unknown as { registered?: Promise<unknown> }).registered = registering;
+    return registering;
+  };
+}
+
+async function registrationChecked(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'registered' in window, undefined, { timeout: 15_000 });
+  await page.evaluate(() => (window as unknown as { registered: Promise<unknown> }).registered.then(() => undefined));
+}
+
 test('an update of the web app is in use at the next start, with the days and preferences kept', async ({ page }, testInfo) => {
   test.setTimeout(120_000);
   const t = textsFor(testInfo);
   const menu = menuLabel[testInfo.project.name as 'en' | 'zh'];
+  await page.addInitScript(noteRegistrations);
   await page.goto(origin);
   // A first start: the birthday and the New Year day are stored, and dark mode is turned on.
   await page.locator('.vo-first-run').getByRole('button', { name: t.confirm, exact: true }).click();
@@ -58,6 +78,7 @@ test('an update of the web app is in use at the next start, with the days and pr
   await page.reload();
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   const stored = await page.evaluate(() => ({ ...localStorage }));
+  await registrationChecked(page);
 
   // Build B goes up; the next load finds it and fetches it in the background.
   await rm(folders.live, { recursive: true });
@@ -69,15 +90,18 @@ test('an update of the web app is in use at the next start, with the days and pr
     })
     .toBe(true);
 
-  // The start after that lets build B in and loads again under it: two loads in all.
-  const loadedTwice = new Promise<void>((resolve) => {
-    let loads = 0;
-    page.on('load', () => {
-      if (++loads === 2) resolve();
+  // The start after that lets build B in and loads again under it: two navigations in all. The app's
+  // own reload may come before the first load has ended, which then never fires its load event.
+  const navigatedTwice = new Promise<void>((resolve) => {
+    let navigations = 0;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame() && ++navigations === 2) resolve();
     });
   });
-  await page.reload();
-  await loadedTwice;
+  // Waited for only until it commits: a reload cut short by the app's own never reaches its load.
+  await page.reload({ waitUntil: 'commit' });
+  await navigatedTwice;
+  await page.waitForLoadState();
   await expectShown(page.locator('.home-top-day').getByText(t.comeToTheWorld, { exact: true }), { timeout: 15_000 });
   await expect(page.locator('.home-page .home-row')).toHaveCount(rows);
   await expect(page.locator('.home-main')).toHaveAttribute('data-theme', 'dark');
