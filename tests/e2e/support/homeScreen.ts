@@ -38,7 +38,8 @@ export async function openHome(
   preferences: Record<string, number> = {},
   { clock }: { clock?: Date } = {},
 ): Promise<{ page: Page; consoleErrors: string[] }> {
-  await seed(context, { days, preferences });
+  // Long lists go in one transaction: a day at a time, each in its own, takes most of a test's time on a busy machine.
+  await seed(context, { days, preferences, bulk: days.length > 50 });
   if (clock) await context.clock.install({ time: clock });
   const opened = await openApp(context);
   await expectShown(opened.page.locator('.home-top-day'), { timeout: 15_000 });
