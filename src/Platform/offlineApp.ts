@@ -1,6 +1,32 @@
 /// <reference types="vite-plugin-pwa/client" />
 import { registerSW } from 'virtual:pwa-register';
 
+// Chromium may hold the new version's activation until the next navigation, or hand the new worker a
+// page the old one had already served: a moment into each start, the page checks that it runs what
+// its worker serves, and loads again if not; a few times at most in one tab, so that a version that
+// never activates cannot keep it loading.
+const VERSION_CHECK_DELAY_MS = 1500;
+const MOST_RELOADS = 3;
+// Shared with index.html, which loads again when the old page's files are gone.
+const RELOADS_FOR_VERSION = 'verrin.reloadsForNewVersion';
+
+// The entry module's name carries its build's hash: the same name, the same version.
+const entryModuleOf = (root: ParentNode) => root.querySelector('script[type="module"][src]')?.getAttribute('src');
+
+/** Whether this page runs what its worker now serves, once the version waiting at its start (if any) is in. */
+async function runsServedVersion(registration: ServiceWorkerRegistration, waitingAtStart: ServiceWorker | null) {
+  if (waitingAtStart && registration.waiting === waitingAtStart) return false;
+  const served = await fetch('/index.html').then((response) => response.text());
+  return entryModuleOf(new DOMParser().parseFromString(served, 'text/html')) === entryModuleOf(document);
+}
+
+function reloadForNewVersion(): void {
+  const reloads = Number(sessionStorage.getItem(RELOADS_FOR_VERSION) ?? 0);
+  if (reloads >= MOST_RELOADS) return;
+  sessionStorage.setItem(RELOADS_FOR_VERSION, String(reloads + 1));
+  location.reload();
+}
+
 /**
  * A new version fetched during an earlier visit waits until every window of the app has closed, so a
  * reload of the only tab would keep the old one: it is let in at this start, and the page loads again
@@ -8,10 +34,16 @@ import { registerSW } from 'virtual:pwa-register';
  */
 async function startWaitingVersion(): Promise<void> {
   const registration = await navigator.serviceWorker.getRegistration();
-  const waiting = registration?.waiting;
-  if (!waiting || !navigator.serviceWorker.controller) return;
-  navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true });
-  waiting.postMessage({ type: 'SKIP_WAITING' });
+  if (!registration || !navigator.serviceWorker.controller) return;
+  // A version fetched during this visit waits for the next start; only one waiting now is let in.
+  const waitingAtStart = registration.waiting;
+  if (waitingAtStart) {
+    navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true });
+    waitingAtStart.postMessage({ type: 'SKIP_WAITING' });
+  }
+  await new Promise((resolve) => setTimeout(resolve, VERSION_CHECK_DELAY_MS));
+  if (await runsServedVersion(registration, waitingAtStart)) sessionStorage.removeItem(RELOADS_FOR_VERSION);
+  else reloadForNewVersion();
 }
 
 /**

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cp, mkdtemp, rm } from 'node:fs/promises';
+import { cp, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
@@ -14,6 +14,11 @@ const portOf = (project: string) => Number(process.env.E2E_PORT ?? 4317) + 1000 
 let origin: string;
 
 let folders: { live: string; b: string };
+// Each build's entry module, named by its content's hash: which of the two a page is running.
+let entryB: string;
+const entryModule = () => document.querySelector('script[type="module"][src]')?.getAttribute('src') ?? '';
+const entryOf = async (folder: string) =>
+  /<script type="module"[^>]* src="([^"]+)"/.exec(await readFile(join(folder, 'index.html'), 'utf8'))?.[1];
 let server: { close(): void };
 
 test.beforeAll(async ({}, testInfo) => {
@@ -25,6 +30,9 @@ test.beforeAll(async ({}, testInfo) => {
   await build({ logLevel: 'error', define: { __APP_VERSION__: JSON.stringify(versionB) }, build: { outDir: folders.b } });
   await cp('.e2e-build/app', folders.live, { recursive: true });
   server = await serveFolders({ '/': folders.live }, port);
+  entryB = (await entryOf(folders.b)) ?? '';
+  expect(entryB).not.toBe('');
+  expect(entryB).not.toBe(await entryOf(folders.live));
 });
 
 test.afterAll(async () => {
@@ -90,17 +98,11 @@ test('an update of the web app is in use at the next start, with the days and pr
     })
     .toBe(true);
 
-  // The start after that lets build B in and loads again under it: two navigations in all. The app's
-  // own reload may come before the first load has ended, which then never fires its load event.
-  const navigatedTwice = new Promise<void>((resolve) => {
-    let navigations = 0;
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame() && ++navigations === 2) resolve();
-    });
-  });
-  // Waited for only until it commits: a reload cut short by the app's own never reaches its load.
+  // The start after that lets build B in and loads again under it, or again once more where the
+  // browser held B back or served the old page meanwhile. The page ends running B's entry module;
+  // B's page finds nothing waiting and runs what is served, so no further reload follows.
   await page.reload({ waitUntil: 'commit' });
-  await navigatedTwice;
+  await expect.poll(() => page.evaluate(entryModule).catch(() => 'navigating'), { timeout: 30_000 }).toBe(entryB);
   await page.waitForLoadState();
   await expectShown(page.locator('.home-top-day').getByText(t.comeToTheWorld, { exact: true }), { timeout: 15_000 });
   await expect(page.locator('.home-page .home-row')).toHaveCount(rows);
