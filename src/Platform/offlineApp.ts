@@ -6,6 +6,8 @@ import { registerSW } from 'virtual:pwa-register';
 // its worker serves, and loads again if not; a few times at most in one tab, so that a version that
 // never activates cannot keep it loading.
 const VERSION_CHECK_DELAY_MS = 1500;
+// Chromium's stuck hand-over can leave the page's requests unanswered.
+const SERVED_PAGE_WAIT_MS = 3000;
 const MOST_RELOADS = 3;
 // Shared with index.html, which loads again when the old page's files are gone.
 const RELOADS_FOR_VERSION = 'verrin.reloadsForNewVersion';
@@ -13,11 +15,23 @@ const RELOADS_FOR_VERSION = 'verrin.reloadsForNewVersion';
 // The entry module's name carries its build's hash: the same name, the same version.
 const entryModuleOf = (root: ParentNode) => root.querySelector('script[type="module"][src]')?.getAttribute('src');
 
-/** Whether this page runs what its worker now serves, once the version waiting at its start (if any) is in. */
+/** The entry module named by the page the worker now serves; null if it does not answer in time. */
+function servedEntryModule(): Promise<string | null | undefined> {
+  const served = fetch('/index.html')
+    .then((response) => response.text())
+    .then((html) => entryModuleOf(new DOMParser().parseFromString(html, 'text/html')));
+  return Promise.race([served, new Promise<null>((resolve) => setTimeout(() => resolve(null), SERVED_PAGE_WAIT_MS))]);
+}
+
+/**
+ * Whether this page runs what its worker now serves, once the version waiting at its start (if any) is
+ * in. A worker that does not answer counts against the page only when a version was being let in.
+ */
 async function runsServedVersion(registration: ServiceWorkerRegistration, waitingAtStart: ServiceWorker | null) {
   if (waitingAtStart && registration.waiting === waitingAtStart) return false;
-  const served = await fetch('/index.html').then((response) => response.text());
-  return entryModuleOf(new DOMParser().parseFromString(served, 'text/html')) === entryModuleOf(document);
+  const served = await servedEntryModule();
+  if (served === null) return !waitingAtStart;
+  return served === entryModuleOf(document);
 }
 
 function reloadForNewVersion(): void {
@@ -39,7 +53,8 @@ async function startWaitingVersion(): Promise<void> {
   const waitingAtStart = registration.waiting;
   if (waitingAtStart) {
     navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true });
-    waitingAtStart.postMessage({ type: 'SKIP_WAITING' });
+    // Asked once: the version keeps the request, and a second one mid-load may hold it up again.
+    if (!sessionStorage.getItem(RELOADS_FOR_VERSION)) waitingAtStart.postMessage({ type: 'SKIP_WAITING' });
   }
   await new Promise((resolve) => setTimeout(resolve, VERSION_CHECK_DELAY_MS));
   if (await runsServedVersion(registration, waitingAtStart)) sessionStorage.removeItem(RELOADS_FOR_VERSION);

@@ -63,6 +63,21 @@ function noteRegistrations(): void {
   };
 }
 
+/** What a failure to reach build B is to be read with: the workers' states and the app's own reload count. */
+function workerState(page: Page): Promise<string> {
+  const state = page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return JSON.stringify({
+      active: registration?.active?.state,
+      waiting: registration?.waiting?.state,
+      controlledByActive: navigator.serviceWorker.controller === registration?.active,
+      reloads: sessionStorage.getItem('verrin.reloadsForNewVersion'),
+    });
+  });
+  const hung = new Promise<string>((resolve) => setTimeout(() => resolve('the page does not answer'), 5_000));
+  return Promise.race([state.catch(String), hung]);
+}
+
 async function registrationChecked(page: Page): Promise<void> {
   await page.waitForFunction(() => 'registered' in window, undefined, { timeout: 15_000 });
   await page.evaluate(() => (window as unknown as { registered: Promise<unknown> }).registered.then(() => undefined));
@@ -102,7 +117,12 @@ test('an update of the web app is in use at the next start, with the days and pr
   // browser held B back or served the old page meanwhile. The page ends running B's entry module;
   // B's page finds nothing waiting and runs what is served, so no further reload follows.
   await page.reload({ waitUntil: 'commit' });
-  await expect.poll(() => page.evaluate(entryModule).catch(() => 'navigating'), { timeout: 30_000 }).toBe(entryB);
+  await expect
+    .poll(() => page.evaluate(entryModule).catch(() => 'navigating'), { timeout: 30_000 })
+    .toBe(entryB)
+    .catch(async (error: Error) => {
+      throw new Error(`${error.message}\nworkers and reloads: ${await workerState(page)}`);
+    });
   await page.waitForLoadState();
   await expectShown(page.locator('.home-top-day').getByText(t.comeToTheWorld, { exact: true }), { timeout: 15_000 });
   await expect(page.locator('.home-page .home-row')).toHaveCount(rows);
