@@ -4,6 +4,7 @@ import type { AppInfo } from './AppInfo';
 import type { FileExchange } from './FileExchange';
 import type { NotificationService } from './Notifications';
 import type { PreferenceStore } from './Preferences';
+import type { SecretStore } from './SecretStore';
 import type { SystemAppearance } from './SystemAppearance';
 import type { SystemBars } from './SystemBars';
 
@@ -11,6 +12,11 @@ import type { SystemBars } from './SystemBars';
 export interface PlatformServices {
   sqlDriver: SqlDriver;
   preferences: PreferenceStore;
+  /**
+   * The phone's secure storage; null on the web, where no store keeps a secret from the page's own
+   * scripts or from whoever reads the browser's files, so a secret lasts only the visit.
+   */
+  secrets: SecretStore | null;
   notifications: NotificationService;
   systemBars: SystemBars;
   appearance: SystemAppearance;

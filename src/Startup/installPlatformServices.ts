@@ -8,6 +8,7 @@ import { CapacitorPreferenceStore } from '../Platform/CapacitorPreferences';
 import { NativeAppForeground } from '../Platform/NativeAppForeground';
 import { NativeAppInfo } from '../Platform/NativeAppInfo';
 import { NativeFileExchange } from '../Platform/NativeFileExchange';
+import { NativeSecretStore } from '../Platform/NativeSecretStore';
 import { MediaSystemAppearance } from '../Platform/MediaSystemAppearance';
 import { NativeSystemBars } from '../Platform/NativeSystemBars';
 import { installOfflineApp } from '../Platform/offlineApp';
@@ -33,6 +34,7 @@ export function installPlatformServices(): void {
         ),
       ),
       preferences: new CapacitorPreferenceStore(),
+      secrets: new NativeSecretStore(),
       notifications: new CapacitorNotificationService(isAndroid, true),
       systemBars: new NativeSystemBars(isAndroid),
       appearance: new MediaSystemAppearance(),
@@ -45,6 +47,7 @@ export function installPlatformServices(): void {
     installPlatform({
       sqlDriver: new BrowserSqlDriver(),
       preferences: new WebPreferenceStore(),
+      secrets: null,
       notifications: new WebNotificationService(),
       systemBars: new WebSystemBars(),
       appearance: new MediaSystemAppearance(),

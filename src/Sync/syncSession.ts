@@ -1,4 +1,5 @@
 import { VoPreference, type SyncSettings } from '../Const/VoPreference';
+import { platform } from '../Platform/platform';
 import { checkSyncCredentials, type SyncFieldProblem } from './syncAddress';
 import type { SyncCredentials, SyncStatus } from './syncTypes';
 
@@ -14,6 +15,13 @@ export interface SyncEngineModule {
   forgetSync(): Promise<void>;
 }
 
+/** Where the password outlasts the visit: the phone's secure storage. Where there is none, `read` finds none. */
+export interface KeptPassword {
+  read(): Promise<string | null>;
+  write(password: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
 export interface SyncSessionParts {
   loadEngine(): Promise<SyncEngineModule>;
   settings: {
@@ -21,16 +29,18 @@ export interface SyncSessionParts {
     write(settings: SyncSettings): Promise<void>;
     clear(): Promise<void>;
   };
+  keptPassword: KeptPassword;
 }
 
 export type SyncSession = ReturnType<typeof createSyncSession>;
 
 /**
- * The one door to sync for screens and start-up. The password goes to the engine and nowhere else: it
- * is not a setting, so each visit asks for it again (the web has no store that keeps it safe, and a
- * CouchDB session cookie is not sent to a server on another site).
+ * The one door to sync for screens and start-up. The password goes to the engine, and on a phone to
+ * its secure storage, never into the settings. The web keeps it for the visit only, so each visit
+ * asks for it again (no browser store keeps it safe, and a CouchDB session cookie is not sent to a
+ * server on another site).
  */
-export function createSyncSession({ loadEngine, settings }: SyncSessionParts) {
+export function createSyncSession({ loadEngine, settings, keptPassword }: SyncSessionParts) {
   let status: SyncStatus = { kind: 'off' };
   const listeners = new Set<(status: SyncStatus) => void>();
   let running: Promise<EngineHandle | undefined> | undefined;
@@ -51,9 +61,25 @@ export function createSyncSession({ loadEngine, settings }: SyncSessionParts) {
 
   const heard = (from: number) => (next: SyncStatus) => {
     if (from !== run) return;
-    // Retrying with a refused password could lock the account: the engine stops until it is typed again.
-    if (next.kind === 'signInFailed') void stopEngine();
+    // Retrying with a refused password could lock the account: the engine stops until it is typed
+    // again, and a kept one is forgotten, so that the next start asks rather than tries it once more.
+    if (next.kind === 'signInFailed') {
+      void stopEngine();
+      void keptPassword.clear().catch(() => undefined);
+    }
     tell(next);
+  };
+
+  const start = (credentials: SyncCredentials) => {
+    const from = run;
+    tell({ kind: 'connecting' });
+    running = loadEngine()
+      .then((engine) => engine.startEngine(credentials, heard(from)))
+      .catch(() => {
+        // The engine tells what went wrong; one that could not even start found no server to talk to.
+        if (from === run && status.kind === 'connecting') tell({ kind: 'serverNotFound' });
+        return undefined;
+      });
   };
 
   return {
@@ -71,24 +97,18 @@ export function createSyncSession({ loadEngine, settings }: SyncSessionParts) {
     isSetUp: async (): Promise<boolean> => (await settings.read()) !== null,
 
     /**
-     * Checks the form, stores its settings (not the password) and starts the engine; resolves to the
-     * problem with the form, or null once the engine is starting.
+     * Checks the form, stores its settings (the password apart, where the platform keeps one) and
+     * starts the engine; resolves to the problem with the form, or null once the engine is starting.
      */
     async connect(form: SyncCredentials): Promise<SyncFieldProblem | null> {
       const checked = checkSyncCredentials(form);
       if (!checked.ok) return checked.problem;
       await stopEngine();
-      const { password: _password, ...kept } = checked.value;
+      const { password, ...kept } = checked.value;
       await settings.write(kept);
-      const from = run;
-      tell({ kind: 'connecting' });
-      running = loadEngine()
-        .then((engine) => engine.startEngine(checked.value, heard(from)))
-        .catch(() => {
-          // The engine tells what went wrong; one that could not even start found no server to talk to.
-          if (from === run && status.kind === 'connecting') tell({ kind: 'serverNotFound' });
-          return undefined;
-        });
+      // A password that could not be kept only means the next start asks for it.
+      await keptPassword.write(password).catch(() => undefined);
+      start(checked.value);
       return null;
     },
 
@@ -97,18 +117,34 @@ export function createSyncSession({ loadEngine, settings }: SyncSessionParts) {
       await stopEngine();
       await (await loadEngine()).forgetSync();
       await settings.clear();
+      await keptPassword.clear();
       tell({ kind: 'off' });
     },
 
     /**
-     * After home has shown: when sync was set up, the status asks for the password, which no visit
-     * keeps. Nothing of the engine is loaded here.
+     * After home has shown: when sync was set up, the engine starts again with the kept password, or
+     * where none is kept the status asks for it, and nothing of the engine is loaded.
      */
     async resumeAtStart(): Promise<void> {
-      if (status.kind === 'off' && (await settings.read())) tell({ kind: 'needsPassword' });
+      if (status.kind !== 'off') return;
+      const saved = await settings.read();
+      if (!saved) return;
+      const password = await keptPassword.read();
+      if (status.kind !== 'off') return;
+      if (password) start({ ...saved, password });
+      else tell({ kind: 'needsPassword' });
     },
   };
 }
+
+const passwordKey = 'syncPassword';
+
+/** The password in the platform's secure storage; on the web, which has none, nothing is kept. */
+export const passwordInSecrets: KeptPassword = {
+  read: async () => (await platform().secrets?.read(passwordKey)) ?? null,
+  write: async (password) => platform().secrets?.write(passwordKey, password),
+  clear: async () => platform().secrets?.remove(passwordKey),
+};
 
 /** The app's session: settings in the preferences, the engine fetched at the first connect. */
 export const syncSession = createSyncSession({
@@ -121,4 +157,5 @@ export const syncSession = createSyncSession({
     write: (kept) => VoPreference.setSyncSettings(kept),
     clear: () => VoPreference.clearSyncSettings(),
   },
+  keptPassword: passwordInSecrets,
 });

@@ -1,4 +1,4 @@
-/** Where and as whom this device syncs. The password stays in memory: never stored, never logged. */
+/** Where and as whom this device syncs. The password is never logged, and kept only in a phone's secure storage. */
 export interface SyncCredentials {
   url: string;
   database: string;

@@ -4,6 +4,7 @@ import type { AppForeground } from '../../src/Platform/AppForeground';
 import type { AppInfo } from '../../src/Platform/AppInfo';
 import { installPlatform, type PlatformServices } from '../../src/Platform/platform';
 import { MemoryPreferenceStore } from './MemoryPreferenceStore';
+import type { SecretStore } from '../../src/Platform/SecretStore';
 import type { SystemAppearance } from '../../src/Platform/SystemAppearance';
 import type { SystemBars, SystemBarStyle } from '../../src/Platform/SystemBars';
 import { RecordingNotificationService } from './RecordingNotificationService';
@@ -65,6 +66,7 @@ export function installNodePlatform<O extends Partial<PlatformServices> = Record
   const defaults = {
     sqlDriver: new NodeSqlDriver(),
     preferences: new MemoryPreferenceStore(),
+    secrets: null as SecretStore | null,
     notifications: new RecordingNotificationService(),
     systemBars: new RecordingSystemBars(),
     appearance: new ManualSystemAppearance(),

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { VoPreference } from '../../../src/Const/VoPreference';
-import { createSyncSession, type SyncEngineModule } from '../../../src/Sync/syncSession';
+import { createSyncSession, passwordInSecrets, type SyncEngineModule } from '../../../src/Sync/syncSession';
 import type { SyncCredentials, SyncStatus } from '../../../src/Sync/syncTypes';
 import { MemoryPreferenceStore } from '../../support/MemoryPreferenceStore';
+import { MemorySecretStore } from '../../support/MemorySecretStore';
 import { installNodePlatform } from '../../support/nodePlatform';
 
 const form: SyncCredentials = {
@@ -41,6 +42,7 @@ function sessionWith(engine: ReturnType<typeof recordingEngine>) {
       write: (kept) => VoPreference.setSyncSettings(kept),
       clear: () => VoPreference.clearSyncSettings(),
     },
+    keptPassword: passwordInSecrets,
   });
   const heard: SyncStatus[] = [];
   session.onStatus((status) => heard.push(status));
@@ -127,5 +129,46 @@ describe('the sync session', () => {
     // Statuses of the stopped engine arriving late change nothing.
     engine.record.tell({ kind: 'synced', at: 2 });
     expect(session.status()).toEqual({ kind: 'off' });
+  });
+});
+
+describe('the sync session on a phone, whose secure storage keeps the password', () => {
+  let secrets: MemorySecretStore;
+  beforeEach(() => {
+    secrets = new MemorySecretStore();
+    installNodePlatform({ preferences: store, secrets });
+  });
+
+  it('keeps the password there alone, and the next start syncs with it without asking', async () => {
+    await sessionWith(recordingEngine()).session.connect(form);
+    expect([...secrets.values.values()]).toEqual([form.password]);
+    for (const value of await storedValues()) expect(value).not.toContain(form.password);
+
+    const engine = recordingEngine();
+    const next = sessionWith(engine);
+    await next.session.resumeAtStart();
+    await settle();
+    expect(engine.record.started).toEqual([{ ...form, url: 'https://couch.example.com' }]);
+    expect(next.heard).toEqual([{ kind: 'connecting' }]);
+  });
+
+  it('forgets a password the server refused, so that the next start asks for it', async () => {
+    const engine = recordingEngine();
+    await sessionWith(engine).session.connect(form);
+    await settle();
+    engine.record.tell({ kind: 'signInFailed' });
+    await settle();
+    expect(secrets.values.size).toBe(0);
+    const next = sessionWith(recordingEngine());
+    await next.session.resumeAtStart();
+    expect(next.session.status()).toEqual({ kind: 'needsPassword' });
+  });
+
+  it('forgets the password on "Stop syncing"', async () => {
+    const { session } = sessionWith(recordingEngine());
+    await session.connect(form);
+    await settle();
+    await session.stop();
+    expect(secrets.values.size).toBe(0);
   });
 });

@@ -1,0 +1,26 @@
+import type { SecretStore } from './SecretStore';
+
+// Loaded at the first secret asked for: only a device with sync set up has one.
+const plugin = () => import('capacitor-secure-storage-plugin').then(({ SecureStoragePlugin }) => SecureStoragePlugin);
+
+export class NativeSecretStore implements SecretStore {
+  async read(key: string): Promise<string | null> {
+    const store = await plugin();
+    if (!(await store.keys()).value.includes(key)) return null;
+    // A value whose Keystore key is gone (the app's data restored onto another phone) cannot be
+    // read back: the user types the password again.
+    return store.get({ key }).then(
+      ({ value }) => value,
+      () => null,
+    );
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    await (await plugin()).set({ key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    const store = await plugin();
+    if ((await store.keys()).value.includes(key)) await store.remove({ key });
+  }
+}
