@@ -56,4 +56,20 @@ describe('phone builds', () => {
     expect(Object.keys(packageJson.dependencies)).not.toContain('@capacitor/keyboard');
     expect(config.plugins?.Keyboard).toBeUndefined();
   });
+
+  it('build every native plugin the app depends on into both phone projects', () => {
+    const { dependencies } = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+    // A plugin has native sides when its package.json names them; `npx cap sync` lists those in the projects.
+    const plugins = Object.keys(dependencies).filter((name) => {
+      const manifest = JSON.parse(read(`node_modules/${name}/package.json`)) as { capacitor?: { android?: unknown } };
+      return manifest.capacitor?.android !== undefined;
+    });
+    expect(plugins).toEqual(expect.arrayContaining(['@capacitor/filesystem', 'capacitor-secure-storage-plugin']));
+    const gradle = read('android/capacitor.settings.gradle');
+    const swift = read('ios/App/CapApp-SPM/Package.swift');
+    for (const name of plugins) {
+      expect(gradle).toContain(`'../node_modules/${name}/android'`);
+      expect(swift).toContain(`path: "../../../node_modules/${name}"`);
+    }
+  });
 });
