@@ -31,7 +31,7 @@ export async function recordedZone(db: SqlDatabase): Promise<string | undefined>
 
 /** The zone the dates were written in: the one the file names, else the one they imply. */
 function zoneWrittenIn(named: string | undefined, timestamps: readonly (number | null)[], here: string): string {
-  return named ?? impliedZone(timestamps, candidateZones(), here);
+  return named ?? impliedZone(timestamps, candidateZones, here);
 }
 
 /** Records `zone` as the one the file's dates are written in; the table is made when missing. */

@@ -27,8 +27,14 @@ function midnights(zone: string, dates: readonly number[], mostMisses = dates.le
  * summer time count). `preferred` (the phone's own zone) wins every tie; between other zones that
  * tie, the one whose offset is nearer the preferred zone's. Dates with a time of day (a day
  * confirmed without a tap) weigh for no zone; with no midnight anywhere, the preferred zone it is.
+ * `candidates` is asked for only when the preferred zone leaves a date unexplained: the engine's
+ * list of zones is costly to build, and a new file or one written here needs none of it.
  */
-export function impliedZone(timestamps: readonly (number | null)[], candidates: readonly string[], preferred: string): string {
+export function impliedZone(
+  timestamps: readonly (number | null)[],
+  candidates: () => readonly string[],
+  preferred: string,
+): string {
   // Offsets are whole seconds: a moment with milliseconds is midnight nowhere.
   const whole = timestamps.filter((ms): ms is number => ms !== null && Number.isFinite(ms) && ms % 1000 === 0);
   whole.sort((a, b) => a - b);
@@ -37,7 +43,7 @@ export function impliedZone(timestamps: readonly (number | null)[], candidates: 
   if (bestCount === dates.length) return preferred;
 
   const quick = evenlySpread(dates, QUICK_DATES);
-  const ranked = [...new Set(candidates)]
+  const ranked = [...new Set(candidates())]
     .filter((zone) => zone !== preferred && isKnownZone(zone))
     .map((zone) => ({ zone, quick: midnights(zone, quick) }))
     .filter(({ quick }) => quick > 0)

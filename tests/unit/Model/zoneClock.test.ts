@@ -115,7 +115,7 @@ describe('the zone a file’s dates imply', () => {
   ])('midnights of %s, both halves of the year, read where the phone is in %s', (written, here) => {
     const dates = midnights(written, year);
     expect(dates.every((ms) => isMidnightIn(written, ms))).toBe(true);
-    const found = impliedZone(dates, zones, here);
+    const found = impliedZone(dates, () => zones, here);
     // Another zone may share every offset (New York and Toronto): then its reading is the same.
     expect(dates.map((ms) => wallClock(found, ms))).toEqual(dates.map((ms) => wallClock(written, ms)));
   });
@@ -123,15 +123,20 @@ describe('the zone a file’s dates imply', () => {
   it('is the zone of most dates, a day confirmed without a tap weighing for none', () => {
     const dates = [...midnights('Asia/Shanghai', year.slice(0, 4)), ...midnights('UTC', year.slice(4))];
     const untapped = at('2027-02-02T09:41:07.311Z');
-    expect(impliedZone([...dates, untapped, null], zones, 'UTC')).toBe('Asia/Shanghai');
+    expect(impliedZone([...dates, untapped, null], () => zones, 'UTC')).toBe('Asia/Shanghai');
   });
 
   it('is the phone’s own zone on a tie, and when no date is a midnight anywhere', () => {
     const split = [...midnights('Asia/Shanghai', year.slice(0, 3)), ...midnights('UTC', year.slice(3))];
-    expect(impliedZone(split, zones, 'UTC')).toBe('UTC');
-    expect(impliedZone(split, zones, 'Asia/Shanghai')).toBe('Asia/Shanghai');
-    expect(impliedZone([at('2027-02-02T09:41:07.311Z')], zones, 'Asia/Kathmandu')).toBe('Asia/Kathmandu');
-    expect(impliedZone([], zones, 'Asia/Kathmandu')).toBe('Asia/Kathmandu');
+    expect(impliedZone(split, () => zones, 'UTC')).toBe('UTC');
+    expect(impliedZone(split, () => zones, 'Asia/Shanghai')).toBe('Asia/Shanghai');
+    expect(impliedZone([at('2027-02-02T09:41:07.311Z')], () => zones, 'Asia/Kathmandu')).toBe('Asia/Kathmandu');
+  });
+
+  it('does not ask for the other zones when the phone’s own explains every date', () => {
+    const unasked = () => expect.unreachable('the list of zones was asked for');
+    expect(impliedZone([], unasked, 'Asia/Kathmandu')).toBe('Asia/Kathmandu');
+    expect(impliedZone([...midnights('Asia/Shanghai', year), null], unasked, 'Asia/Shanghai')).toBe('Asia/Shanghai');
   });
 
   it('finds the zone among every zone this engine knows, for a file of many days', () => {
@@ -139,7 +144,7 @@ describe('the zone a file’s dates imply', () => {
     const days = Array.from({ length: 5000 }, (_, i) => new Date(Date.UTC(1950, 0, 1 + i * 9)).toISOString().slice(0, 10));
     const dates = midnights('Asia/Kathmandu', days);
     const started = performance.now();
-    const found = impliedZone(dates, every, 'America/New_York');
+    const found = impliedZone(dates, () => every, 'America/New_York');
     // This engine may know the zone by an older name (Asia/Katmandu): its readings are what count.
     expect(dates.map((ms) => wallClock(found, ms))).toEqual(dates.map((ms) => wallClock('Asia/Kathmandu', ms)));
     expect(performance.now() - started).toBeLessThan(2000);
