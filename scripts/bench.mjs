@@ -1,7 +1,7 @@
 // Prints one line per figure, `bench: NAME VALUE UNIT`: the Node benchmarks, then the browser ones.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { runnerImport } from 'vite';
+import { createRunnableDevEnvironment, resolveConfig } from 'vite';
 import { openHarness } from '../bench/browser/harness.mjs';
 
 function print(figures) {
@@ -14,14 +14,43 @@ const pick = (dir, ext) =>
     .filter((file) => file.endsWith(ext) && file !== 'harness.mjs' && (!only || file.includes(only)))
     .sort();
 
-for (const file of pick('bench/node', '.ts')) {
-  const { module } = await runnerImport(`./bench/node/${file}`);
-  print(await module.default());
+/**
+ * The module runner `runnerImport` makes, kept open until every Node benchmark has ended: the code
+ * they run imports more modules as it goes (`runnerImport` closes its runner once the first import is in).
+ */
+async function openModuleRunner() {
+  const config = await resolveConfig(
+    {
+      configFile: false,
+      envDir: false,
+      environments: {
+        bench: {
+          consumer: 'server',
+          dev: { moduleRunnerTransform: true },
+          resolve: { external: true, mainFields: [], conditions: ['node'] },
+        },
+      },
+    },
+    'serve',
+  );
+  const environment = createRunnableDevEnvironment('bench', config, { runnerOptions: { hmr: { logger: false } }, hot: false });
+  await environment.init();
+  return environment;
+}
+
+const nodeBenches = pick('bench/node', '.ts');
+if (nodeBenches.length > 0) {
+  const environment = await openModuleRunner();
+  try {
+    for (const file of nodeBenches) print(await (await environment.runner.import(`./bench/node/${file}`)).default());
+  } finally {
+    await environment.close();
+  }
 }
 
 const browserBenches = pick('bench/browser', '.mjs');
 if (browserBenches.length > 0) {
-  // runnerImport set NODE_ENV=development for this process; the app under test is a production build.
+  // Vite set NODE_ENV=development for this process; the app under test is a production build.
   const env = { ...process.env, NODE_ENV: 'production' };
   if (spawnSync('node', ['scripts/buildE2E.mjs'], { stdio: 'inherit', env }).status !== 0) process.exit(1);
   const harness = await openHarness();
