@@ -5,14 +5,15 @@ const plugin = () => import('capacitor-secure-storage-plugin').then(({ SecureSto
 
 export class NativeSecretStore implements SecretStore {
   async read(key: string): Promise<string | null> {
-    const store = await plugin();
-    if (!(await store.keys()).value.includes(key)) return null;
-    // A value whose Keystore key is gone (the app's data restored onto another phone) cannot be
-    // read back: the user types the password again.
-    return store.get({ key }).then(
-      ({ value }) => value,
-      () => null,
-    );
+    try {
+      const store = await plugin();
+      if (!(await store.keys()).value.includes(key)) return null;
+      return (await store.get({ key })).value;
+    } catch {
+      // Unreadable, as a value whose Keystore key is gone (the app's data restored onto another
+      // phone): the user types the password again.
+      return null;
+    }
   }
 
   async write(key: string, value: string): Promise<void> {
