@@ -4,7 +4,7 @@ import type { SecretStore } from './SecretStore';
 const plugin = () => import('capacitor-secure-storage-plugin').then(({ SecureStoragePlugin }) => SecureStoragePlugin);
 
 export class NativeSecretStore implements SecretStore {
-  async read(key: string): Promise<string | null> {
+  async get(key: string): Promise<string | null> {
     try {
       const store = await plugin();
       if (!(await store.keys()).value.includes(key)) return null;
@@ -16,7 +16,7 @@ export class NativeSecretStore implements SecretStore {
     }
   }
 
-  async write(key: string, value: string): Promise<void> {
+  async set(key: string, value: string): Promise<void> {
     await (await plugin()).set({ key, value });
   }
 

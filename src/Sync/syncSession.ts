@@ -141,8 +141,8 @@ const passwordKey = 'syncPassword';
 
 /** The password in the platform's secure storage; on the web, which has none, nothing is kept. */
 export const passwordInSecrets: KeptPassword = {
-  read: async () => (await platform().secrets?.read(passwordKey)) ?? null,
-  write: async (password) => platform().secrets?.write(passwordKey, password),
+  read: async () => (await platform().secrets?.get(passwordKey)) ?? null,
+  write: async (password) => platform().secrets?.set(passwordKey, password),
   clear: async () => platform().secrets?.remove(passwordKey),
 };
 

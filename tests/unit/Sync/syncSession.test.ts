@@ -3,7 +3,6 @@ import { VoPreference } from '../../../src/Const/VoPreference';
 import { createSyncSession, passwordInSecrets, type SyncEngineModule } from '../../../src/Sync/syncSession';
 import type { SyncCredentials, SyncStatus } from '../../../src/Sync/syncTypes';
 import { MemoryPreferenceStore } from '../../support/MemoryPreferenceStore';
-import { MemorySecretStore } from '../../support/MemorySecretStore';
 import { installNodePlatform } from '../../support/nodePlatform';
 
 const form: SyncCredentials = {
@@ -133,15 +132,17 @@ describe('the sync session', () => {
 });
 
 describe('the sync session on a phone, whose secure storage keeps the password', () => {
-  let secrets: MemorySecretStore;
+  // The phone's secure storage, in memory as the preferences are.
+  let secrets: MemoryPreferenceStore;
+  const keptPassword = () => secrets.get('syncPassword');
   beforeEach(() => {
-    secrets = new MemorySecretStore();
+    secrets = new MemoryPreferenceStore();
     installNodePlatform({ preferences: store, secrets });
   });
 
   it('keeps the password there alone, and the next start syncs with it without asking', async () => {
     await sessionWith(recordingEngine()).session.connect(form);
-    expect([...secrets.values.values()]).toEqual([form.password]);
+    expect(await keptPassword()).toBe(form.password);
     for (const value of await storedValues()) expect(value).not.toContain(form.password);
 
     const engine = recordingEngine();
@@ -158,7 +159,7 @@ describe('the sync session on a phone, whose secure storage keeps the password',
     await settle();
     engine.record.tell({ kind: 'signInFailed' });
     await settle();
-    expect(secrets.values.size).toBe(0);
+    expect(await keptPassword()).toBeNull();
     const next = sessionWith(recordingEngine());
     await next.session.resumeAtStart();
     expect(next.session.status()).toEqual({ kind: 'needsPassword' });
@@ -169,6 +170,6 @@ describe('the sync session on a phone, whose secure storage keeps the password',
     await session.connect(form);
     await settle();
     await session.stop();
-    expect(secrets.values.size).toBe(0);
+    expect(await keptPassword()).toBeNull();
   });
 });
