@@ -6,12 +6,10 @@ const plugin = () => import('capacitor-secure-storage-plugin').then(({ SecureSto
 export class NativeSecretStore implements SecretStore {
   async get(key: string): Promise<string | null> {
     try {
-      const store = await plugin();
-      if (!(await store.keys()).value.includes(key)) return null;
-      return (await store.get({ key })).value;
+      return (await (await plugin()).get({ key })).value;
     } catch {
-      // Unreadable, as a value whose Keystore key is gone (the app's data restored onto another
-      // phone): the user types the password again.
+      // None kept (the plugin rejects a missing key), or unreadable, as a value whose Keystore key is
+      // gone (the app's data restored onto another phone): the user types the password again.
       return null;
     }
   }
