@@ -8,9 +8,14 @@ import type { SqlDatabase } from '../Platform/SqlDatabase';
 // of it leaves it alone, and `user_version` stays as it is.
 const zoneTable = 'CREATE TABLE IF NOT EXISTS day_zone(id INTEGER PRIMARY KEY CHECK (id = 1), zone TEXT NOT NULL)';
 
+type EngineClock = { Temporal?: { Now: { timeZoneId(): string } } };
+
 /** The zone the phone is in now. */
 export function currentZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  // Temporal names the zone at no cost, where the first date formatter an engine builds costs a
+  // new file's first visit 15–20 ms of the page's thread; engines without it ask Intl.
+  const temporal = (globalThis as EngineClock).Temporal;
+  return temporal?.Now.timeZoneId() || Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
 }
 
 /** Every zone a file without its own may have been written in. */

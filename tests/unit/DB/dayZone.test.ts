@@ -87,6 +87,22 @@ describe('the day file follows the phone from zone to zone', () => {
   });
 });
 
+describe('reading the phone’s zone', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('takes the zone Temporal names, building no date formatter, where the engine has it', async () => {
+    travelTo('America/New_York');
+    vi.stubGlobal('Temporal', { Now: { timeZoneId: () => 'Asia/Tokyo' } });
+    const formatters = vi.spyOn(Intl, 'DateTimeFormat');
+    await DBHelper().keepDatesInZone();
+    expect(await recorded()).toEqual(['Asia/Tokyo']);
+    expect(formatters).not.toHaveBeenCalled();
+  });
+});
+
 describe('a file that names no zone yet (an earlier install)', () => {
   const at = (iso: string) => Date.parse(iso);
   async function earlierFile(timestamps: number[]): Promise<void> {
