@@ -72,6 +72,31 @@ test.describe('the first-run view', () => {
     });
   });
 
+  test('fetches no day screen’s code while only looked at, and fetches it once the birthday is confirmed', async ({
+    context,
+  }, testInfo) => {
+    const t = textsFor(testInfo);
+    const screensFetched: string[] = [];
+    context.on('request', (request) => {
+      const screen = /\/(DetailPage|EditPage)-[^/]*\.js$/.exec(new URL(request.url()).pathname)?.[1];
+      if (screen) screensFetched.push(screen);
+    });
+    const page = await context.newPage();
+    // Before the app's code loads, so that its timers are the ones under the clock.
+    await page.clock.install();
+    await page.goto('/');
+    const view = await openFirstRun(page);
+    // Well past the moment at which home, showing days, fetches them.
+    await page.clock.runFor(10_000);
+    await page.waitForTimeout(300);
+    expect(screensFetched).toEqual([]);
+
+    await view.getByRole('button', { name: t.confirm, exact: true }).click();
+    await expectShown(page.locator('.home-top-day').getByText(t.comeToTheWorld, { exact: true }));
+    await page.clock.runFor(10_000);
+    await expect.poll(() => [...screensFetched].sort()).toEqual(['DetailPage', 'EditPage']);
+  });
+
   for (const isLunar of [0, 1]) {
     test(`1990-05-01 chosen through the picker and a tap, the lunar switch turned on and off, left ${isLunar ? 'on' : 'off'}`, async ({
       context,
