@@ -97,6 +97,21 @@ test.describe('the first-run view', () => {
     await expect.poll(() => [...screensFetched].sort()).toEqual(['DetailPage', 'EditPage']);
   });
 
+  test('the birthday confirmed, its day opens at once, before the day screens have been fetched ahead', async ({
+    context,
+  }, testInfo) => {
+    const t = textsFor(testInfo);
+    const { page, consoleErrors } = await openApp(context);
+    const view = await openFirstRun(page);
+    await view.getByRole('button', { name: t.confirm, exact: true }).click();
+    const card = page.locator('.home-top-day');
+    await expectShown(card.getByText(t.comeToTheWorld, { exact: true }));
+    await card.click();
+    await expect(page.locator('.detail-page .detail-title')).toHaveText(t.comeToTheWorld);
+    await expectShown(page.locator('.detail-page:not(.ion-page-hidden) .detail-ring'));
+    expect(consoleErrors).toEqual([]);
+  });
+
   for (const isLunar of [0, 1]) {
     test(`1990-05-01 chosen through the picker and a tap, the lunar switch turned on and off, left ${isLunar ? 'on' : 'off'}`, async ({
       context,
