@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { VoColors } from '../../../src/Const/VoColors';
 import { cell, expectPickerAt, isoDate, jumpTo, picker, rgb, shownMonth, swipe, title } from '../support/calendarSteps';
 import { textsFor, type Texts } from '../support/editSteps';
@@ -18,6 +18,12 @@ async function openFirstRun(page: Page) {
   return view;
 }
 
+/** A fresh visit, once the first-run view shows. */
+async function openAppOnFirstRun(context: BrowserContext) {
+  const opened = await openApp(context);
+  return { ...opened, view: await openFirstRun(opened.page) };
+}
+
 function lunarSwitch(page: Page, t: Texts) {
   return page.locator('.vo-first-run').getByRole('switch', { name: t.lunarDate });
 }
@@ -27,8 +33,7 @@ test.describe('the first-run view', () => {
     context,
   }, testInfo) => {
     const t = textsFor(testInfo);
-    const { page, consoleErrors } = await openApp(context);
-    const view = await openFirstRun(page);
+    const { page, consoleErrors, view } = await openAppOnFirstRun(context);
     await expect(view.getByText(t.chooseBirthday, { exact: true })).toHaveCSS('color', rgb(VoColors.mainGrayColor));
     await expect(view.getByText(t.chooseBirthdayDetail, { exact: true })).toHaveCSS('color', rgb(VoColors.mainGrayColorLight));
     await expect(view.locator('.vo-first-run-date')).toHaveText(isoDate(today().getTime()));
@@ -101,8 +106,7 @@ test.describe('the first-run view', () => {
     context,
   }, testInfo) => {
     const t = textsFor(testInfo);
-    const { page, consoleErrors } = await openApp(context);
-    const view = await openFirstRun(page);
+    const { page, consoleErrors, view } = await openAppOnFirstRun(context);
     await view.getByRole('button', { name: t.confirm, exact: true }).click();
     const card = page.locator('.home-top-day');
     await expectShown(card.getByText(t.comeToTheWorld, { exact: true }));
@@ -117,8 +121,7 @@ test.describe('the first-run view', () => {
       context,
     }, testInfo) => {
       const t = textsFor(testInfo);
-      const { page } = await openApp(context);
-      const view = await openFirstRun(page);
+      const { page, view } = await openAppOnFirstRun(context);
       const caption = view.locator('.vo-first-run-date');
       await jumpTo(page, view, t.done, 1990, 5);
       await cell(view, '1990-05-01').click();
@@ -153,8 +156,7 @@ test.describe('the first-run view', () => {
     const t = textsFor(testInfo);
     // Tapped from the first frame the switch is laid out in, before the toolkit's own toggle is built.
     const tappedBeforeToggle = await tapInFirstFrame(context, '.vo-first-run [role="switch"]', 'ion-toggle');
-    const { page } = await openApp(context);
-    const view = await openFirstRun(page);
+    const { page, view } = await openAppOnFirstRun(context);
     expect(await tappedBeforeToggle(page)).toBe(true);
     const caption = view.locator('.vo-first-run-date');
     await expect(view.locator('ion-toggle')).toHaveCount(1);
@@ -190,8 +192,7 @@ test.describe('the first-run view', () => {
 
   test('the picker starts on its last confirmed pair, not on the month paged to', async ({ context }, testInfo) => {
     const t = textsFor(testInfo);
-    const { page } = await openApp(context);
-    const view = await openFirstRun(page);
+    const { page, view } = await openAppOnFirstRun(context);
     const currentPair = [`${thisYear()}年`, `${String(thisMonth()).padStart(2, '0')}月`] as const;
 
     await view.getByRole('button', { name: t.nextMonth, exact: true }).click();
