@@ -9,19 +9,15 @@ let earlyLoad: Promise<LoadedHome | undefined> | undefined;
 // Its answer, once it has come, until a screen takes the load.
 let earlyAnswer: { loaded: LoadedHome | undefined } | undefined;
 
-let settleFirstLoad: (foundDays: boolean) => void = () => undefined;
+let settleFirstLoad: () => void = () => undefined;
 /**
- * Settles once home's first load has its answer, whatever it was, with whether it found days: what
- * start-up puts off until home can be drawn (fetching the other screens, reading every day again
- * for reminders) waits for it.
+ * Settles once home's first load has its answer, whatever it was: what start-up puts off until
+ * home can be drawn (fetching the other screens, reading every day again for reminders) waits for it.
  */
-export const firstLoadSettled = new Promise<boolean>((resolve) => (settleFirstLoad = resolve));
+export const firstLoadSettled = new Promise<void>((resolve) => (settleFirstLoad = resolve));
 
 function settlingFirstLoad(load: Promise<LoadedHome | undefined>): Promise<LoadedHome | undefined> {
-  void load.then(
-    (loaded) => settleFirstLoad(loaded !== undefined),
-    () => settleFirstLoad(false),
-  );
+  void load.then(settleFirstLoad, settleFirstLoad);
   return load;
 }
 

@@ -66,7 +66,7 @@ async function startWaitingVersion(): Promise<void> {
  * the storage that holds the days is asked to be kept even when the browser runs short of space.
  * The copy is fetched only once `appReady` resolves: when home can be drawn.
  */
-export function installOfflineApp(appReady: Promise<unknown>): void {
+export function installOfflineApp(appReady: Promise<void>): void {
   void navigator.storage?.persist?.().catch(() => false);
   if (!('serviceWorker' in navigator)) return;
   void startWaitingVersion().catch(() => undefined);

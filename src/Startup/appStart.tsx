@@ -15,7 +15,7 @@ import { afterNextPaint } from '../FirstFrame/afterNextPaint';
 import { withoutWaiting } from '../Utils/withoutWaiting';
 import { startFollowingZone } from './followZone';
 import { installPlatformServices, lockPortrait } from './installPlatformServices';
-import { prefetchScreens, prefetchScreensOnceDaysStored } from './lazyScreens';
+import { prefetchScreens } from './lazyScreens';
 import { resumeSyncAtStart } from './resumeSync';
 import { armRemindersWithoutWaiting, startReminderArming } from '../Reminders/reminderArming';
 import { firstLoadSettled, startHomeLoad } from '../Days/homeLoadAhead';
@@ -27,7 +27,7 @@ const FIRST_DRAW_WAIT_MS = 150;
 // as Lighthouse's mobile run reckons) each is still short of a task that holds the page (50 ms).
 const FIRST_DRAW_SLICES_PER_SECOND = 100;
 
-function firstLoadOrMoment(): Promise<unknown> {
+function firstLoadOrMoment(): Promise<void> {
   return Promise.race([firstLoadSettled, new Promise<void>((resolve) => setTimeout(resolve, FIRST_DRAW_WAIT_MS))]);
 }
 
@@ -77,5 +77,5 @@ export function main(): void {
     );
   });
   // The day screens are fetched once home can show the days, not in the way of its first frames.
-  void firstLoadSettled.then((foundDays) => (foundDays ? prefetchScreens() : prefetchScreensOnceDaysStored()));
+  void firstLoadSettled.then(prefetchScreens);
 }

@@ -1,4 +1,3 @@
-import { DBHelper } from '../DB/VoDaysDB';
 import { onDemand } from '../Utils/onDemand';
 import { fetchLongDaysList } from '../VoHomePage/HomePage';
 
@@ -24,17 +23,4 @@ export function prefetchScreens(): void {
   const start = () => void Promise.all([detail.fetchCode(), edit.fetchCode(), fetchLongDaysList()]);
   // Out of the way of the first frames of home, then whenever the page is idle.
   setTimeout(() => ('requestIdleCallback' in window ? requestIdleCallback(start, { timeout: 2000 }) : start()), 1000);
-}
-
-/**
- * A first visit shows the first-run view, from which no day screen opens: their code is fetched
- * once the first days are stored (confirmed, restored or brought by sync), not while the view is
- * only looked at.
- */
-export function prefetchScreensOnceDaysStored(): void {
-  const stops = [DBHelper().onLocalChange(start), DBHelper().onDaysChanged(start)];
-  function start() {
-    for (const stop of stops) stop();
-    prefetchScreens();
-  }
 }

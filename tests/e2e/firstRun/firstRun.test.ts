@@ -77,34 +77,7 @@ test.describe('the first-run view', () => {
     });
   });
 
-  test('fetches no day screen’s code while only looked at, and fetches it once the birthday is confirmed', async ({
-    context,
-  }, testInfo) => {
-    const t = textsFor(testInfo);
-    const screensFetched: string[] = [];
-    context.on('request', (request) => {
-      const screen = /\/(DetailPage|EditPage)-[^/]*\.js$/.exec(new URL(request.url()).pathname)?.[1];
-      if (screen) screensFetched.push(screen);
-    });
-    const page = await context.newPage();
-    // Before the app's code loads, so that its timers are the ones under the clock.
-    await page.clock.install();
-    await page.goto('/');
-    const view = await openFirstRun(page);
-    // Well past the moment at which home, showing days, fetches them.
-    await page.clock.runFor(10_000);
-    await page.waitForTimeout(300);
-    expect(screensFetched).toEqual([]);
-
-    await view.getByRole('button', { name: t.confirm, exact: true }).click();
-    await expectShown(page.locator('.home-top-day').getByText(t.comeToTheWorld, { exact: true }));
-    await page.clock.runFor(10_000);
-    await expect.poll(() => [...screensFetched].sort()).toEqual(['DetailPage', 'EditPage']);
-  });
-
-  test('the birthday confirmed, its day opens at once, before the day screens have been fetched ahead', async ({
-    context,
-  }, testInfo) => {
+  test('the birthday confirmed, its day opens from the card at once', async ({ context }, testInfo) => {
     const t = textsFor(testInfo);
     const { page, consoleErrors, view } = await openAppOnFirstRun(context);
     await view.getByRole('button', { name: t.confirm, exact: true }).click();
