@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { backFromDetail, editPage, nineOClock, openEditFromHome, textsFor } from '../support/editSteps';
+import { backFromDetail, editPage, nineOClock, openEditFromHome, pendingReminders, textsFor } from '../support/editSteps';
 import { openHome } from '../support/homeScreen';
 import { daysFromToday } from '../support/app';
 import { installStandInNotifications, notificationsOnScreen } from '../support/standInNotifications';
@@ -19,6 +19,8 @@ test('two reminders shown in the browser: editing one and deleting the other tak
     { localNotificationId: 2 },
     { clock: new Date() },
   );
+  // Armed at start, once home has drawn: moved on before that, the clock would leave both rings behind.
+  await expect.poll(async () => (await pendingReminders(page)).map((n) => n.title).sort()).toEqual(['Concert', 'Dentist']);
   // Past 09:00 tomorrow: both ring while the page is open.
   await page.clock.fastForward(nineOClock(1) - Date.now() + 1000);
   await expect.poll(async () => (await notificationsOnScreen(page)).map((n) => n.title).sort()).toEqual(['Concert', 'Dentist']);
