@@ -63,7 +63,8 @@ export function DetailScreen() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false} className="detail-content">
+      {/* A browser window shorter than even the compact layout scrolls rather than cut the ring off. */}
+      <IonContent scrollY={!roomy} className="detail-content">
         <div className={roomy ? 'detail-body detail-roomy' : 'detail-body detail-compact'}>
           <div className="detail-header">
             <span className="detail-caption">{day.dayDetailString()}</span>

@@ -304,4 +304,24 @@ test.describe('detail layout', () => {
       expect(layout.ringBlock.height).toBeCloseTo(320, 1);
     });
   });
+
+  test.describe('in a window shorter than the compact layout', () => {
+    // A phone held sideways, less the browser's own bar.
+    test.use({ viewport: { width: 844, height: 320 } });
+
+    test('the screen scrolls down to the count and the footer', async ({ context }, testInfo) => {
+      const w = words[languageOf(testInfo)];
+      const { page } = await openHome(context, [{ title: 'Trip', timestamp: daysFromToday(5) }]);
+      await row(page, 'Trip').click();
+      await expectShown(detail(page).locator('.detail-title'));
+      const count = detail(page).getByRole('img', { name: `${w.left} 5 ${w.days}` });
+      await expect.poll(() => count.evaluate((el) => el.getBoundingClientRect().bottom > innerHeight)).toBe(true);
+      // As a person scrolls: a hidden overflow would still let a script scroll it into view.
+      await page.mouse.move(422, 160);
+      await page.mouse.wheel(0, 400);
+      await expectShown(count);
+      await expectShown(detail(page).locator('.detail-footer-name'));
+      await page.screenshot({ path: testInfo.outputPath('detail-short-window.png') });
+    });
+  });
 });
