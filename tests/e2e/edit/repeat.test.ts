@@ -107,6 +107,39 @@ test.describe('the repeat wheel', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test.describe('on a wide screen', () => {
+    test.use({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false });
+
+    test('the sheet keeps to the app’s column: its buttons and captions are whole, and Done takes the choice', async ({
+      context,
+    }, testInfo) => {
+      const t = textsFor(testInfo);
+      const { page, consoleErrors } = await openApp(context, '/edit');
+      await formReady(page, t);
+      await repeatRow(page, t, 0).click();
+      const wheel = repeatWheel(page);
+      await expectShown(wheel.locator('ion-picker-column-option.option-active'));
+      const column = (await editPage(page).boundingBox())!;
+      for (const part of [
+        wheel.getByRole('button', { name: t.cancel, exact: true }),
+        wheel.getByRole('button', { name: t.done, exact: true }),
+        option(wheel, t.everyYear),
+      ]) {
+        await expectShown(part);
+        const box = (await part.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(column.x);
+        expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width);
+      }
+      await page.screenshot({ path: `test-results/screens/repeat-wheel-wide-${testInfo.project.name}.png` });
+      await wheel.getByRole('button', { name: t.cancel, exact: true }).click();
+      await expect(wheel).toBeHidden();
+
+      await chooseRepeat(page, t, 0, 1);
+      await expectShown(repeatRow(page, t, 1));
+      expect(consoleErrors).toEqual([]);
+    });
+  });
+
   test('with Lunar on, "Every year" is the lunar year; the switch moves a yearly day between the two', async ({
     context,
   }, testInfo) => {
