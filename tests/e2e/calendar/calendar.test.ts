@@ -3,7 +3,7 @@ import { VoColors } from '../../../src/Const/VoColors';
 import { cell, expectPickerAt, isoDate, jumpTo, picker, rgb, shownMonth, swipe, title } from '../support/calendarSteps';
 import { dateButton, formReady, textsFor, type Texts } from '../support/editSteps';
 import { localMidnight, openApp, readStore, seed } from '../support/app';
-import { expectShown } from '../support/shown';
+import { expectShown, whyNotShown } from '../support/shown';
 
 // Read at each use rather than when the file loads: a run may cross midnight in between.
 const today = () => new Date();
@@ -106,6 +106,31 @@ test.describe('the calendar page', () => {
     await calendar.getByTestId('calendar-shade').click({ position: { x: 20, y: 20 } });
     await expect(calendar).toHaveCount(0);
     await expectShown(dateButton(page, isoDate(first)));
+  });
+
+  test.describe('in a window shorter than the panel', () => {
+    test.use({ viewport: { width: 844, height: 390 } });
+
+    test('a six-week month scrolls to its last week, whose days can be tapped', async ({ context }, testInfo) => {
+      const t = textsFor(testInfo);
+      // The form's Save button lies below this window's edge; its date row is in view.
+      const { page, consoleErrors } = await openApp(context, '/edit');
+      const calendar = await openCalendar(page, t.chooseDate);
+      // August 2026 begins on a Saturday: its 31st is in a sixth week, below the window's edge.
+      await jumpTo(page, calendar, t.done, 2026, 8);
+      const lastDay = cell(calendar, '2026-08-31');
+      expect(await whyNotShown(lastDay)).not.toBeNull();
+      // Scrolled as a person does, with the wheel over the month.
+      const month = (await shownMonth(calendar).boundingBox())!;
+      await page.mouse.move(month.x + month.width / 2, month.y + 40);
+      await page.mouse.wheel(0, 400);
+      await expectShown(lastDay);
+      await lastDay.click();
+      await expect(lastDay).toHaveAttribute('aria-pressed', 'true');
+      await confirm(calendar, t);
+      await expectShown(dateButton(page, '2026-08-31'));
+      expect(consoleErrors).toEqual([]);
+    });
   });
 
   test('the year-month picker jumps at once and starts on the month shown', async ({ context }, testInfo) => {
