@@ -149,11 +149,21 @@ async function daysFrom(loc: VoLocalization, source: Source): Promise<{ days: Da
   return { days: reading.days, warning: reading.warning && loc.fileMayLackLastDays };
 }
 
+/** The restore being chosen now, if any: a second tap meanwhile opens no second chooser. */
+let restoringNow: Promise<void> | undefined;
+
 /**
  * Restore: the user picks a file or an automatic backup, is told how many days replace how many,
  * and confirms. Nothing changes before the confirmation; `onReplaced` runs once the days are in.
  */
-export async function restoreDays(loc: VoLocalization, onReplaced: () => void): Promise<void> {
+export function restoreDays(loc: VoLocalization, onReplaced: () => void): Promise<void> {
+  restoringNow ??= chooseAndRestore(loc, onReplaced).finally(() => {
+    restoringNow = undefined;
+  });
+  return restoringNow;
+}
+
+async function chooseAndRestore(loc: VoLocalization, onReplaced: () => void): Promise<void> {
   // Backups that cannot be listed leave choosing a file, which needs none of them.
   const source = await chooseSource(loc, await automaticBackups().catch(() => []));
   if (!source) return;

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useLocalization } from '../../Localization/LocalizationContext';
 import { toolkitButtonLook } from '../../FirstFrame/toolkitButtonLook';
 import { useRippleOnFirstPress } from '../../FirstFrame/useRippleOnFirstPress';
@@ -10,18 +9,7 @@ const actions = () => import('../../Backup/backupActions');
 export function RestoreFromBackupButton({ onDaysReplaced }: { onDaysReplaced(): void }) {
   const loc = useLocalization();
   const { ripple, onPointerDown } = useRippleOnFirstPress();
-  // A second tap while the restore runs would open a second chooser.
-  const restoring = useRef(false);
-
-  const restore = async () => {
-    if (restoring.current) return;
-    restoring.current = true;
-    try {
-      await (await actions()).restoreDays(loc, onDaysReplaced);
-    } finally {
-      restoring.current = false;
-    }
-  };
+  const restore = async () => (await actions()).restoreDays(loc, onDaysReplaced);
 
   return (
     <button

@@ -5,7 +5,7 @@ import { databaseFromBytes, loadSqlite } from '../../../src/DB/sqlite/inMemorySq
 import type { Row } from '../../../src/Platform/SqlDatabase';
 import { appFile, fileBytes, oldDatabaseFile } from '../support/databaseFiles';
 import { languageOf, row, ymd, type Language } from '../support/homeScreen';
-import { daysFromToday, openApp, readStore, seed, type SeedDay } from '../support/app';
+import { daysFromToday, keepAutomaticBackup, openApp, readStore, seed, type SeedDay } from '../support/app';
 import { expectNotShown, expectShown } from '../support/shown';
 
 const texts = {
@@ -271,6 +271,23 @@ test.describe('backup, restore and calendar export', () => {
       await expect(toast).toHaveCount(0, { timeout: 5000 });
       expect(downloads.filter((file) => file === name)).toEqual([name]);
     }
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a double tap on Restore opens one chooser, which one back closes', async ({ context }, testInfo) => {
+    const t = textsOf(testInfo);
+    await keepAutomaticBackup(context, [{ title: 'Kept', timestamp: daysFromToday(5) }]);
+    const { page, consoleErrors } = await openHomeWith(context, [{ title: 'Mine', timestamp: daysFromToday(3) }]);
+    await openDrawer(page, t);
+    await drawerRow(page, t.rows[1]!).dblclick();
+    const sheet = page.locator('ion-action-sheet');
+    await expectShown(sheet.getByRole('button', { name: t.chooseFile }));
+    // Both taps' sheets would be in the page by the time the first has slid in.
+    await page.waitForTimeout(500);
+    await expect(sheet).toHaveCount(1);
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expectShown(page.locator('.home-drawer-header'));
     expect(consoleErrors).toEqual([]);
   });
 
