@@ -1,5 +1,6 @@
 import type { OutgoingDoc } from './dayDocument';
 import type { EngineStore } from './engineStore';
+import { isTooFarAhead } from './hybridClock';
 import type { PouchDatabase, PouchDoc } from './pouchTypes';
 
 const PUMP_BATCH = 200;
@@ -7,10 +8,19 @@ const PUMP_BATCH = 200;
 const editedAtOf = (doc: PouchDoc | null | undefined) => (typeof doc?.editedAt === 'number' ? doc.editedAt : -Infinity);
 
 /**
+ * Whether the local PouchDB's copy is as new as ours or newer. An edit time too far ahead was refused
+ * when it came in and never applied: it supersedes nothing, or no edit made here would ever be sent.
+ */
+function holdsNewer(held: PouchDoc | null | undefined, ours: OutgoingDoc, now: number): boolean {
+  const heldAt = editedAtOf(held);
+  return heldAt >= ours.editedAt && !isTooFarAhead(heldAt, now);
+}
+
+/**
  * Writes one batch of waiting documents into the local PouchDB, each on its current revision, and
  * marks them sent. A document the local PouchDB already holds as new or newer (an edit from elsewhere
  * that replication brought in, not yet applied) is not written over: it counts as sent, and applying
- * it brings the day file up to it. False when nothing waited, or when a write lost a race with
+ * it brings the day file up to it (see `holdsNewer`). False when nothing waited, or when a write lost a race with
  * replication (that document still waits, for the next round).
  */
 async function pumpBatch(local: PouchDatabase, store: EngineStore): Promise<boolean> {
@@ -20,9 +30,10 @@ async function pumpBatch(local: PouchDatabase, store: EngineStore): Promise<bool
   const current = new Map(rows.map((row) => [row.key, row]));
   const superseded: OutgoingDoc[] = [];
   const writes: (OutgoingDoc & { _rev?: string })[] = [];
+  const now = Date.now();
   for (const doc of waiting) {
     const row = current.get(doc._id);
-    if (editedAtOf(row?.doc) >= doc.editedAt) superseded.push(doc);
+    if (holdsNewer(row?.doc, doc, now)) superseded.push(doc);
     else writes.push(row?.value ? { ...doc, _rev: row.value.rev } : doc);
   }
   const results = writes.length > 0 ? await local.bulkDocs(writes) : [];

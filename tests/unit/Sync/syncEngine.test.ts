@@ -188,6 +188,27 @@ describe('two devices', () => {
     await showSame(a, b, ['Birthday']);
   }, 40_000);
 
+  it('a day edited by a device whose clock is days ahead: that edit is refused here, and an edit made here later still reaches the server', async () => {
+    const account = await newDatabase();
+    const { database } = account();
+    const b = await device('B');
+    await b.connect(account());
+    await b.add('Trip', MAY_5);
+    const tripOnServer = async () => (await allDocuments(peer.info, database)).find((doc) => doc.kind === 'day');
+    await vi.waitFor(async () => expect((await tripOnServer())?.title).toBe('Trip'), settle);
+    const sent = (await tripOnServer())!;
+    await putDocuments(peer.info, database, [{ ...sent, title: 'Trip from ahead', editedAt: Date.now() + 3 * 86_400_000 }]);
+    await vi.waitFor(async () => expect((await new NodePouch(b.localName).get(sent._id)).title).toBe('Trip from ahead'), settle);
+    expect((await b.shown()).map((day) => day.title)).toEqual(['Trip']);
+
+    await b.edit('Trip', { title: 'Trip by B' });
+    await vi.waitFor(async () => {
+      expect((await tripOnServer())?.title).toBe('Trip by B');
+      isSynced(b);
+    }, settle);
+    expect((await b.shown()).map((day) => day.title)).toEqual(['Trip by B']);
+  }, 40_000);
+
   it('arm the reminders once replication is idle, not once per batch', async () => {
     const account = await newDatabase();
     const docs = Array.from({ length: 1000 }, (_, i) => serverDay(i, `Day ${i}`, { reminder: 1 }));
