@@ -20,6 +20,7 @@ import {
   type PinDoc,
   type RestoreDoc,
 } from './dayDocument';
+import { mergedDay } from './mergedDay';
 
 // The store side of sync: what the engine calls to send what waits and to apply what came in. The
 // day file stays the store of record; every write here is one SQLite transaction.
@@ -456,8 +457,9 @@ function sameDayKey(day: DayModel): string {
 /**
  * The first connect of a device to a server that already holds days (`remoteDays`, as read from
  * it): a day here not yet sent that is the same day as one there (see `sameDayKey`) takes that
- * day's stable id and its version, so that the two become one. Nothing is deleted; a day matched
- * by none is sent as a new one. Call it before the first send.
+ * day's stable id and its version, so that the two become one, with what only this device's copy
+ * holds (see `mergedDay`). Nothing is deleted; a day matched by none is sent as a new one. Call it
+ * before the first send.
  */
 export async function mergeFirst(remoteDays: readonly IncomingDoc[]): Promise<void> {
   await DBHelper().syncAlone(async (db) => {
@@ -481,11 +483,15 @@ export async function mergeFirst(remoteDays: readonly IncomingDoc[]): Promise<vo
     }
     const statements: SqlStatement[] = [];
     const merged: DayWrite[] = [];
+    // Merged days that took something of this device's copy: sent as a new edit of the server's.
+    const filled: string[] = [];
     for (const change of remote) {
       if (known.has(change.uuid)) continue;
       const match = unsent.get(sameDayKey(change.day))?.shift();
       if (!match) continue;
       known.add(change.uuid);
+      const day = mergedDay(change.day, match.day!);
+      if (day) filled.push(change.uuid);
       statements.push(
         // The pin record follows the day it named to its new id.
         statement(
@@ -494,7 +500,7 @@ export async function mergeFirst(remoteDays: readonly IncomingDoc[]): Promise<vo
         ),
         statement('UPDATE day_sync SET uuid = ? WHERE uuid = ?', [change.uuid, match.uuid]),
       );
-      merged.push({ change, local: { ...match, uuid: change.uuid }, reminderId: undefined });
+      merged.push({ change: day ? { ...change, day } : change, local: { ...match, uuid: change.uuid }, reminderId: undefined });
     }
     // Every merged day is a stored one: none takes a new row id.
     statements.push(...storeDayChanges(merged, 0));
@@ -504,7 +510,17 @@ export async function mergeFirst(remoteDays: readonly IncomingDoc[]): Promise<vo
       await runAll(db, [mergedMark]);
       return { changed: false };
     }
-    statements.push(seeEditTime(Math.max(...remote.map((change) => change.editedAt))), mergedMark);
+    statements.push(seeEditTime(Math.max(...remote.map((change) => change.editedAt))));
+    if (filled.length > 0) {
+      statements.push(
+        tickClock(now),
+        ...manyRows(
+          filled.map((uuid) => [uuid]),
+          (count) => `UPDATE day_sync SET waiting = 1, editedAt = ${latestEditTime} WHERE uuid IN (${repeated(count, '?')})`,
+        ),
+      );
+    }
+    statements.push(mergedMark);
     await runAll(db, statements);
     return { changed: true };
   });

@@ -75,6 +75,7 @@ export async function newDevice(name: string) {
       });
     },
     stop: () => engine?.stop(),
+    day: dayTitled,
     async shown(): Promise<ShownDay[]> {
       return (await stored())
         .map((day) => ({ title: day.title ?? '', date: new Date(day.timestamp ?? 0).toDateString(), pinned: day.isTop === 1 }))

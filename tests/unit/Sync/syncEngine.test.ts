@@ -9,6 +9,7 @@ import {
 } from '../../../scripts/pouchServer.mjs';
 import { freePort, startLoopbackRelay, type LoopbackRelay } from '../../support/loopbackRelay';
 import { NodePouch } from '../../support/nodePouch';
+import type { DayModel } from '../../../src/Model/DayModel';
 import { newDevice, type Device } from './syncDevice';
 
 // Two (or three) devices, each the app's own modules on real SQLite in memory with a local PouchDB,
@@ -175,6 +176,27 @@ describe('two devices', () => {
     await showSame(a, b, ['Birthday', 'Only on A', 'Only on B']);
   }, 40_000);
 
+  it('meet on the first connect: what one device alone gave the day kept on both (comment, reminder, kind, colour) is kept on both', async () => {
+    const account = await newDatabase();
+    const [a, b] = [await device('A'), await device('B')];
+    await a.add('Birthday', MAY_5, { repeat: 1, category: 1 });
+    await a.connect(account());
+    await vi.waitFor(() => isSynced(a), settle);
+    await b.add('Birthday', MAY_5, { repeat: 1, comment: 'Buy cake', reminder: 1, category: 2, bgImage: 3 });
+    await b.connect(account());
+    await showSame(a, b, ['Birthday']);
+    // Where both gave one (the kind), the server's stays.
+    const given = ({ comment, reminder, category, bgImage }: DayModel) => ({ comment, reminder, category, bgImage });
+    for (const device of [a, b]) {
+      await vi.waitFor(
+        async () =>
+          expect(given(await device.day('Birthday'))).toEqual({ comment: 'Buy cake', reminder: 1, category: 1, bgImage: 3 }),
+        settle,
+      );
+    }
+    await vi.waitFor(async () => expect((await a.notifications.pending()).map((n) => n.title)).toEqual(['Birthday']), settle);
+  }, 40_000);
+
   it('meet again after a first connect cut short before its merge: the day kept on both still becomes one', async () => {
     const account = await newDatabase();
     const [a, b] = [await device('A'), await device('B')];
@@ -198,7 +220,9 @@ describe('two devices', () => {
     await vi.waitFor(async () => expect((await tripOnServer())?.title).toBe('Trip'), settle);
     const sent = (await tripOnServer())!;
     await putDocuments(peer.info, database, [{ ...sent, title: 'Trip from ahead', editedAt: Date.now() + 3 * 86_400_000 }]);
-    await vi.waitFor(async () => expect((await new NodePouch(b.localName).get(sent._id)).title).toBe('Trip from ahead'), settle);
+    // Held in B's local copy, refused by its day file.
+    const heldByB = async () => (await new NodePouch(b.localName).allDocs({ keys: [sent._id], include_docs: true })).rows[0]?.doc;
+    await vi.waitFor(async () => expect((await heldByB())?.title).toBe('Trip from ahead'), settle);
     expect((await b.shown()).map((day) => day.title)).toEqual(['Trip']);
 
     await b.edit('Trip', { title: 'Trip by B' });
