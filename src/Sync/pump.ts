@@ -19,9 +19,9 @@ function holdsNewer(held: PouchDoc | null | undefined, ours: OutgoingDoc, now: n
 /**
  * Writes one batch of waiting documents into the local PouchDB, each on its current revision, and
  * marks them sent. A document the local PouchDB already holds as new or newer (an edit from elsewhere
- * that replication brought in, not yet applied) is not written over: it counts as sent, and applying
- * it brings the day file up to it (see `holdsNewer`). False when nothing waited, or when a write lost a race with
- * replication (that document still waits, for the next round).
+ * that replication brought in, not yet applied; see `holdsNewer`) is not written over: it counts as
+ * sent, and applying it brings the day file up to it. False when nothing waited, or when a write lost
+ * a race with replication (that document still waits, for the next round).
  */
 async function pumpBatch(local: PouchDatabase, store: EngineStore): Promise<boolean> {
   const waiting = await store.waitingDocs(PUMP_BATCH);
