@@ -1,7 +1,7 @@
 /**
- * Finding days by what a person types: the title or comment, whatever the case or the full-width or
- * half-width form, and a Chinese title also by its pinyin, in full or by initials, without tones or
- * spaces. Each day's strings are built once; a key is then a few substring tests per day.
+ * Finding days by what a person types: the title or comment, whatever the case, the full-width or
+ * half-width form or the spaces, and a Chinese title also by its pinyin, in full or by initials,
+ * without tones or spaces. Each day's strings are built once; a key is then a few substring tests per day.
  */
 
 /** A text's pinyin as pinyin-pro gives it with `type: 'array'`: a syllable for each Chinese character, any other character as it is. */
@@ -26,9 +26,9 @@ const HAN = /\p{Script=Han}/u;
 const SPACES = /\s+/gu;
 const MARKS = /\p{M}/gu;
 
-/** Case and full-width or half-width form set aside. */
+/** Case, full-width or half-width form and spaces set aside: "妈妈 生日" is typed for 妈妈生日 as "ma ma" is. */
 export function normalise(text: string): string {
-  return text.normalize('NFKC').toLowerCase();
+  return text.normalize('NFKC').toLowerCase().replace(SPACES, '');
 }
 
 /** As pinyin is compared: no spaces, no tone marks, and ü written v, as it is typed. */
@@ -37,7 +37,7 @@ function pinyinForm(text: string): string {
 }
 
 export function searchKey(typed: string): SearchKey {
-  const text = normalise(typed).trim();
+  const text = normalise(typed);
   return { text, pinyin: pinyinForm(text) };
 }
 

@@ -39,6 +39,12 @@ describe('a key finds a day', () => {
     ['2026', '2026年春节', '', true],
     ['2026nian', '2026年春节', '', true],
     ['cj', '2026年春节', '', true],
+    // Spaces, on either side, as in the pinyin.
+    ['妈妈 生日', '妈妈生日', '', true],
+    ['重庆trip', '重庆 trip', '', true],
+    ['final  exam', 'Final Exam', '', true],
+    ['finalexam', 'Final Exam', '', true],
+    ['the cake', '妈妈生日', 'Order thecake', true],
     // Case and full-width forms, on either side.
     ['exam', 'Final EXAM', '', true],
     ['ＥＸＡＭ', 'Final exam', '', true],
