@@ -219,13 +219,14 @@ export const BackStack = {
   },
 
   /**
-   * Registers an overlay that has begun to open; `close` closes it handing back nothing.
+   * Registers an overlay that has begun to open; `close` closes it handing back nothing, and the focus
+   * goes back to `givenOpener` when there is one.
    * Returns the release to call when it closes by its own controls (harmless after a back closed it).
    */
-  open(close: () => void): () => void {
+  open(close: () => void, givenOpener?: Element | null): () => void {
     // One overlay that follows another (a confirmation after a choice) goes back to the first one's opener.
     const focused = deepActiveElement();
-    const opener = owedFocus?.opener ?? (focused && focused !== document.body ? focused : lastFocused);
+    const opener = givenOpener ?? owedFocus?.opener ?? (focused && focused !== document.body ? focused : lastFocused);
     owedFocus?.cancel();
     const overlay: OpenOverlay = { close, opener, depth: undefined };
     overlays.push(overlay);

@@ -42,14 +42,17 @@ export function HomeDrawer({ contentId, enabled, openAtOnce, ...settings }: Home
   const [opened, setOpened] = useState(false);
   const [isOpen, setIsOpen] = useState(false);
   const menu = useRef<HTMLIonMenuElement>(null);
+  // Between the start of its opening and the end of its slide.
+  const sliding = useRef(false);
   useEffect(() => {
     if (openAtOnce) void menu.current?.open();
   }, [openAtOnce]);
   const close = () => {
     const drawer = menu.current;
     // A close while the drawer still slides open is ignored by it: then it closes once it is open.
+    // One ignored because the drawer is already closing (its own Escape came first) waits for nothing.
     void drawer?.close().then((closed) => {
-      if (!closed) drawer.addEventListener('ionDidOpen', () => void drawer.close(), { once: true });
+      if (!closed && sliding.current) drawer.addEventListener('ionDidOpen', () => void drawer.close(), { once: true });
     });
   };
   useBackCloses(isOpen, close);
@@ -62,10 +65,17 @@ export function HomeDrawer({ contentId, enabled, openAtOnce, ...settings }: Home
       disabled={!enabled}
       className="home-drawer"
       onIonWillOpen={() => {
+        sliding.current = true;
         setOpened(true);
         setIsOpen(true);
       }}
-      onIonWillClose={() => setIsOpen(false)}
+      onIonDidOpen={() => {
+        sliding.current = false;
+      }}
+      onIonWillClose={() => {
+        sliding.current = false;
+        setIsOpen(false);
+      }}
     >
       {opened && <DrawerContent {...settings} />}
     </IonMenu>

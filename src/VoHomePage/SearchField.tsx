@@ -22,6 +22,10 @@ export function SearchField({ query, onQuery, onClose }: SearchFieldProps) {
         placeholder={loc.search}
         value={query}
         onChange={(event) => onQuery(event.target.value)}
+        // The browser's own Escape empties the field; on an empty one it closes the search, as it closes an overlay.
+        onKeyDown={(event) => {
+          if (event.key === 'Escape' && query === '') onClose();
+        }}
         // Opened by a tap on the search button: the keyboard comes up at once.
         autoFocus
         enterKeyHint="search"

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Kind } from '../Model/Codes';
 import type { DayModel } from '../Model/DayModel';
 import { useBackCloses } from '../Navigation/useBackCloses';
@@ -27,12 +27,20 @@ function pinyinIndex() {
   return indexer;
 }
 
-/** Whether the search is open; the back action closes it first, as it does an overlay. */
+/**
+ * Whether the search is open; the back action closes it first, as it does an overlay. Closed, it gives
+ * the focus back to the control that opened it, not to its field, which took the focus and is gone.
+ */
 export function useSearchOpen(): { isOpen: boolean; open(): void; close(): void } {
   const [isOpen, setOpen] = useState(false);
+  const opener = useRef<Element | null>(null);
   const close = useCallback(() => setOpen(false), []);
-  useBackCloses(isOpen, close);
-  return { isOpen, open: useCallback(() => setOpen(true), []), close };
+  useBackCloses(isOpen, close, () => opener.current);
+  const open = useCallback(() => {
+    opener.current = document.activeElement === document.body ? null : document.activeElement;
+    setOpen(true);
+  }, []);
+  return { isOpen, open, close };
 }
 
 export interface FoundDays {

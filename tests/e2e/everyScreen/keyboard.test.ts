@@ -10,11 +10,16 @@ const drawer = (page: Page) => page.locator('.home-drawer');
 const drawerHeader = (page: Page, t: Texts) => page.locator('.home-drawer-header', { hasText: t.appName });
 const calendarPanel = (page: Page) => page.locator('.vo-calendar-page-panel');
 
-/** Opens the drawer and waits until it has taken the focus, as it does once it has slid open. */
+/** Once the drawer has slid open, it takes the focus. */
+async function drawerHoldsFocus(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('.home-drawer') !== null)).toBe(true);
+}
+
+/** Opens the drawer and waits until it has taken the focus. */
 async function openDrawer(page: Page, t: Texts): Promise<void> {
   await homePage(page).locator('.home-menu-button').click();
   await expectShown(drawerHeader(page, t));
-  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('.home-drawer') !== null)).toBe(true);
+  await drawerHoldsFocus(page);
 }
 
 async function openCalendar(page: Page, t: Texts): Promise<void> {
@@ -33,6 +38,10 @@ interface OverlayCase {
   overlay(page: Page, t: Texts): Locator;
   /** The ways it is closed here. */
   closedBy: ('Escape' | 'the back action')[];
+  /** Resolves once it has come up all the way, where that comes after it is shown. */
+  settled?(page: Page): Promise<void>;
+  /** Resolves once it has gone all the way, where that comes after it is no longer shown: a press meanwhile is not taken. */
+  gone?(page: Page): Promise<void>;
 }
 
 const cases: OverlayCase[] = [
@@ -77,6 +86,15 @@ const cases: OverlayCase[] = [
     opener: (page) => homePage(page).locator('.home-menu-button'),
     overlay: drawerHeader,
     closedBy: ['Escape', 'the back action'],
+    settled: drawerHoldsFocus,
+    gone: (page) => expect(drawer(page)).not.toHaveClass(/show-menu/),
+  },
+  {
+    name: 'the search',
+    reach: async () => undefined,
+    opener: (page, t) => homePage(page).getByRole('button', { name: t.search, exact: true }),
+    overlay: (page, t) => homePage(page).getByRole('searchbox', { name: t.search }),
+    closedBy: ['Escape', 'the back action'],
   },
   {
     name: 'the delete dialog',
@@ -96,7 +114,7 @@ const cases: OverlayCase[] = [
   },
 ];
 
-test.describe('the focus goes back to the control that opened an overlay', () => {
+test.describe('the focus goes back to the control that opened an overlay, which opens it again', () => {
   for (const overlayCase of cases) {
     for (const how of overlayCase.closedBy) {
       test(`when ${overlayCase.name} is closed by ${how}`, async ({ context }, testInfo) => {
@@ -111,10 +129,17 @@ test.describe('the focus goes back to the control that opened an overlay', () =>
           await page.keyboard.press('Enter');
         }
         await expectShown(overlayCase.overlay(page, t));
+        await overlayCase.settled?.(page);
         if (how === 'Escape') await page.keyboard.press('Escape');
         else await page.goBack();
         await expectNotShown(overlayCase.overlay(page, t));
         await expect(opener).toBeFocused();
+        await overlayCase.gone?.(page);
+        await page.keyboard.press('Enter');
+        await expectShown(overlayCase.overlay(page, t));
+        // And stays up: no close left over from the first opening shuts it once it has come up.
+        await page.waitForTimeout(1000);
+        await expectShown(overlayCase.overlay(page, t), { timeout: 1000 });
       });
     }
   }
