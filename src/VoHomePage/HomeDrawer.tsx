@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonMenu, IonToggle } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useLocalization } from '../Localization/LocalizationContext';
+import { toolkitLabels } from '../Localization/toolkitLabels';
 import { VoSystemManager } from '../Manager/VoSystemManager';
 import { isDark, Theme } from '../Model/Codes';
 import { useBackCloses } from '../Navigation/useBackCloses';
@@ -39,6 +40,7 @@ function rate(): void {
 export function HomeDrawer({ contentId, enabled, openAtOnce, ...settings }: HomeDrawerProps) {
   // The menu itself is there from just after home's first frame (its edge swipe needs it); what it
   // shows is built when it first starts to open.
+  const loc = useLocalization();
   const [opened, setOpened] = useState(false);
   const [isOpen, setIsOpen] = useState(false);
   const menu = useRef<HTMLIonMenuElement>(null);
@@ -64,6 +66,7 @@ export function HomeDrawer({ contentId, enabled, openAtOnce, ...settings }: Home
       contentId={contentId}
       disabled={!enabled}
       className="home-drawer"
+      aria-label={toolkitLabels(loc).menu}
       onIonWillOpen={() => {
         sliding.current = true;
         setOpened(true);

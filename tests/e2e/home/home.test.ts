@@ -340,6 +340,8 @@ test.describe('drawer and dark mode', () => {
     await openDrawer(page, language);
     const drawer = page.locator('.home-drawer');
     await expect(drawer.locator('.home-drawer-header')).toHaveText(language === 'zh' ? '岚页册 - Verrin' : 'Verrin');
+    // The landmark is named in the page's language too.
+    await expect(page.getByRole('navigation', { name: language === 'zh' ? '菜单' : 'menu', exact: true })).toHaveCount(1);
     await expect(drawer.locator('.home-drawer-switch')).toHaveText(language === 'zh' ? '黑夜模式' : 'Dark mode');
     await expect(drawer.locator('.home-drawer-contact')).toContainText(language === 'zh' ? '联系方式' : 'Contact');
     await expect(drawer.locator('.home-drawer-address')).toHaveText(/^\S+@\S+$/);
