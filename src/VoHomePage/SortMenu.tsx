@@ -1,5 +1,6 @@
 import { IonIcon, IonPopover } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
+import type { KeyboardEvent } from 'react';
 import { dataTheme } from '../Const/voTheme';
 import { useLocalization } from '../Localization/LocalizationContext';
 import type { VoLocalization } from '../Localization/VoLocalization';
@@ -27,6 +28,23 @@ function dropSecondTap(first: { clientX: number; clientY: number }): void {
   };
   const timer = setTimeout(stop, DOUBLE_TAP_MS);
   window.addEventListener('click', drop, true);
+}
+
+/** Where each key moves the focus among `count` items from the one at `at` (-1: none). */
+const itemMoves: Record<string, (at: number, count: number) => number> = {
+  ArrowDown: (at, count) => (at + 1) % count,
+  ArrowUp: (at, count) => (at <= 0 ? count : at) - 1,
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
+
+/** The menu's keys: the arrows, Home and End walk its items, as in any menu. */
+function moveAmongItems(event: KeyboardEvent<HTMLElement>): void {
+  const move = itemMoves[event.key];
+  if (!move) return;
+  event.preventDefault();
+  const items = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="menuitemradio"]')];
+  items[move(items.indexOf(document.activeElement as HTMLElement), items.length)]?.focus();
 }
 
 /** The orders, by sort code. */
@@ -66,8 +84,10 @@ export function SortMenu({ openedBy, sortType, themeMode, onChoose, onDismiss }:
       htmlAttributes={{ role: 'dialog', 'aria-label': loc.sort }}
       data-theme={dataTheme(themeMode)}
       onDidDismiss={onDismiss}
+      // Opened, the menu's focus is on the order in use.
+      onDidPresent={(event) => event.target.querySelector<HTMLElement>('[role="menuitemradio"][aria-checked="true"]')?.focus()}
     >
-      <div role="menu" aria-label={loc.sort} className="home-sort-items">
+      <div role="menu" aria-label={loc.sort} className="home-sort-items" onKeyDown={moveAmongItems}>
         {sortItems(loc).map(([code, text]) => (
           <button
             key={code}
@@ -76,7 +96,8 @@ export function SortMenu({ openedBy, sortType, themeMode, onChoose, onDismiss }:
             aria-checked={code === sortType}
             className="home-sort-item"
             onClick={(event) => {
-              dropSecondTap(event);
+              // A click of the keyboard (detail 0) is no tap: the next key press goes where the focus is.
+              if (event.detail > 0) dropSecondTap(event);
               onDismiss();
               onChoose(code);
             }}

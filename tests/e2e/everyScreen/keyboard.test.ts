@@ -203,6 +203,37 @@ const screenCases: ScreenCase[] = [
   },
 ];
 
+test('the sort menu opens on the order in use; the arrows, Home and End walk it, and Enter chooses', async ({
+  context,
+}, testInfo) => {
+  const t = textsFor(testInfo);
+  const { page } = await openHome(context, [{ title: 'Exam', timestamp: daysFromToday(30) }], { sortType: 2 });
+  const sortButton = homePage(page).getByRole('button', { name: t.sort, exact: true });
+  const items = page.getByRole('menu', { name: t.sort }).getByRole('menuitemradio');
+  await sortButton.focus();
+  await page.keyboard.press('Enter');
+  await expect(items.nth(2)).toBeFocused();
+  await expect(items.nth(2)).toHaveAttribute('aria-checked', 'true');
+  for (const [key, index] of [
+    ['ArrowDown', 3],
+    ['End', 4],
+    ['ArrowDown', 0],
+    ['ArrowUp', 4],
+    ['Home', 0],
+    ['ArrowUp', 4],
+    ['ArrowUp', 3],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(items.nth(index), `after ${key}`).toBeFocused();
+  }
+  await page.keyboard.press('Enter');
+  await expect(items).toHaveCount(0);
+  await expect(sortButton).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(items.nth(3)).toBeFocused();
+  await expect(items.nth(3)).toHaveAttribute('aria-checked', 'true');
+});
+
 test.describe('a screen that opens takes the focus', () => {
   for (const screenCase of screenCases) {
     test(screenCase.name, async ({ context }, testInfo) => {
